@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment so one source tree serves every backend.
+const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '';
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+const config: ExpoConfig = {
+  name: 'Sarvano Seller',
+  slug: 'sarvanoseller',
+  scheme: 'sarvanoseller',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/image/app_icon.png',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'ios', 'web'],
+  android: {
+    package: 'com.sarvano.seller',
+    // A restored backup would carry a saved login the new device cannot decrypt.
+    allowBackup: false,
+    permissions: ['POST_NOTIFICATIONS', 'VIBRATE'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
+  },
+  ios: {
+    bundleIdentifier: 'com.sarvano.seller',
+    config: mapsKey ? { googleMapsApiKey: mapsKey } : undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Sarvano Seller',
+    shortName: 'Sarvano Seller',
+    themeColor: '#1C212E',
+    backgroundColor: '#1C212E',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/image/app_icon.png',
+        color: '#00A859',
+      },
+    ],
+  ],
+};
+
+export default config;

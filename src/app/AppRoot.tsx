@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
+import { ToastProvider } from '../components/ToastProvider';
+import { AlertHost } from '../platform/alerts';
+import { SettingsProvider } from '../settings/SettingsProvider';
+import { useAppSelector } from '../state/hooks';
+import { themeFor } from '../theme/themes';
+import { Gate } from './Gate';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
+import { paperSettings } from './paperSettings';
+
+/** Everything under the restored store: theme, settings, safe area, navigation, toast, alerts. */
+export function AppRoot() {
+  const themeName = useAppSelector((state) => state.AuthReducer.theme);
+  const theme = themeFor(themeName);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <SettingsProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} theme={navTheme}>
+            <ThemedStatusBar />
+            <Gate />
+          </NavigationContainer>
+          <ToastProvider />
+          <AlertHost />
+        </SafeAreaProvider>
+      </SettingsProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+import { comingSoon } from './ComingSoon';
+import type { AppStackParamList } from './routes';
+import { TabShell } from './TabShell';
+
+/** The screen of every application route; routes not yet built show a placeholder. */
+export const appScreens: Record<keyof AppStackParamList, ComponentType> = {
+  BottomTab: TabShell,
+  AllOrders: comingSoon('Orders'),
+  OrderDetails: comingSoon('Order Details'),
+  ReturnOrders: comingSoon('Return Orders'),
+  ReturnOrderDetails: comingSoon('Order Details'),
+  Terms: comingSoon('Terms and Conditions'),
+  Privacy: comingSoon('Privacy Policy'),
+  Profile: comingSoon('Profile'),
+  Contact: comingSoon('Contact'),
+  About: comingSoon('About'),
+  Language: comingSoon('Language'),
+  LiveTracking: comingSoon('Live Tracking'),
+  AddProduct: comingSoon('Add Product'),
+  EditProduct: comingSoon('Edit Product'),
+  Notification: comingSoon('Notification'),
+  ProductSellingReport: comingSoon('Product Selling Report'),
+  SellingReport: comingSoon('Selling Report'),
+  BulkImport: comingSoon('Bulk Import'),
+  DeliveryBoyList: comingSoon('Delivery Partners'),
+};

@@ -1,0 +1,76 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type TabParamList = {
+  Home: undefined;
+  Orders: undefined;
+  Product: undefined;
+  Earning: undefined;
+  Menu: undefined;
+};
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Register: undefined;
+  ForgetPassword: undefined;
+  OTPVerification: { email: string; screenFrom?: string };
+  ResetPassword: { email: string; otp: string };
+  OnBoarding: { email: string };
+  ThankYouVendor: undefined;
+  Privacy: undefined;
+  Terms: undefined;
+};
+
+type Id = number | string;
+
+export type AppStackParamList = {
+  BottomTab: NavigatorScreenParams<TabParamList> | undefined;
+  AllOrders: { day?: string; uptoOrderStatus?: Id; title?: string } | undefined;
+  OrderDetails: { order_id: Id };
+  ReturnOrders: undefined;
+  ReturnOrderDetails: { order_id: Id };
+  Terms: undefined;
+  Privacy: undefined;
+  Profile: undefined;
+  Contact: undefined;
+  About: undefined;
+  Language: undefined;
+  LiveTracking: Record<string, unknown> | undefined;
+  AddProduct: undefined;
+  EditProduct: { product_id: Id };
+  Notification: undefined;
+  ProductSellingReport: undefined;
+  SellingReport: undefined;
+  BulkImport: undefined;
+  DeliveryBoyList: undefined;
+};
+
+/** Header title of each application route: a translation key, or a fixed text. */
+export const appRouteTitles: Record<keyof AppStackParamList, { key: string } | { text: string } | null> = {
+  BottomTab: { key: 'vendor_App' },
+  AllOrders: { key: 'orders' },
+  OrderDetails: { key: 'order_Details' },
+  ReturnOrders: { key: 'return_Orders' },
+  ReturnOrderDetails: { key: 'order_Details' },
+  Terms: { key: 'terms_and_Conditions' },
+  Privacy: { key: 'privacy_Policy' },
+  Profile: { key: 'profile' },
+  Contact: { key: 'contact' },
+  About: { key: 'about' },
+  Language: { key: 'language' },
+  LiveTracking: null,
+  AddProduct: { key: 'add_product' },
+  EditProduct: { key: 'edit_product' },
+  Notification: { key: 'Notification' },
+  ProductSellingReport: { text: 'Product Selling Report' },
+  SellingReport: { text: 'Selling Report' },
+  BulkImport: { text: 'Bulk Import' },
+  DeliveryBoyList: { text: 'Delivery Partners' },
+};
+
+export function isAppRoute(name: string): name is keyof AppStackParamList {
+  return Object.prototype.hasOwnProperty.call(appRouteTitles, name);
+}
+
+export function isTabRoute(name: string): name is keyof TabParamList {
+  return ['Home', 'Orders', 'Product', 'Earning', 'Menu'].includes(name);
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { MenuPlaceholder } from '../screens/account/MenuPlaceholder';
+import { HomeScreen } from '../screens/orders/HomeScreen';
+import { OrdersScreen } from '../screens/orders/OrdersScreen';
+import { comingSoon } from './ComingSoon';
+import type { TabParamList } from './routes';
+
+export const tabScreens: Record<keyof TabParamList, ComponentType> = {
+  Home: HomeScreen,
+  Orders: OrdersScreen,
+  Product: comingSoon('Products'),
+  Earning: comingSoon('Earnings'),
+  Menu: MenuPlaceholder,
+};

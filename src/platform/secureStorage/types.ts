@@ -1,0 +1,6 @@
+/** A small string store for credentials, in the shape redux-persist expects of its storage. */
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

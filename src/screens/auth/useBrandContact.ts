@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { fetchContactUs, getActiveCountry } from '../../api/sharedOperations';
+import type { ContactRecord } from '../../api/types';
+import { isRecord } from '../../api/values';
+
+export const BRAND_FALLBACK = 'Sarvano Tulvex';
+
+export function brandName(contact: ContactRecord): string {
+  const name = contact.business_name;
+  return typeof name === 'string' && name.trim() !== '' ? name : BRAND_FALLBACK;
+}
+
+/**
+ * The marketplace's contact record for the brand header, asked for once on first display
+ * together with the active country. Failures leave the header on its fallback text.
+ */
+export function useBrandContact(): ContactRecord {
+  const [contact, setContact] = useState<ContactRecord>({});
+  useEffect(() => {
+    let live = true;
+    void fetchContactUs().then((outcome) => {
+      if (live && outcome.ok && isRecord(outcome.body.data)) setContact(outcome.body.data as ContactRecord);
+    });
+    void getActiveCountry();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return contact;
+}

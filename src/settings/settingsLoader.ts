@@ -1,0 +1,123 @@
+import type { ApiOutcome } from '../api/http';
+import { isHttpOk } from '../api/successTests';
+import { isRecord } from '../api/values';
+import { logDiagnostic } from '../app/diagnostics';
+
+export type SellerSettings = {
+  currency_symbol_position?: string;
+  live_tracking?: number | string;
+  order_delivery_verification?: number | string;
+  user_can_select_language?: number | string;
+  logo?: string;
+  [field: string]: unknown;
+};
+
+export type CountrySettings = { currency_symbol?: string; [field: string]: unknown };
+
+export type SettingsState = {
+  sellerSettings: SellerSettings;
+  countrySettings: CountrySettings;
+  loading: boolean;
+  error: string | null;
+};
+
+export const initialSettingsState: SettingsState = {
+  sellerSettings: {},
+  countrySettings: {},
+  loading: true,
+  error: null,
+};
+
+export const START_DELAY_MS = 1000;
+export const ATTEMPT_LIMIT_MS = 10000;
+export const RETRY_UNIT_MS = 2000;
+export const MAX_RETRIES = 3;
+
+export type SettingsFetch = (signal: AbortSignal, onHeaders: () => void) => Promise<ApiOutcome>;
+
+type Log = (label: string, ...details: unknown[]) => void;
+
+/**
+ * Loads the marketplace settings once per process, in the background: a first attempt after
+ * the start delay, then up to three retries spaced 2 s, 4 s and 6 s apart. Attempts never overlap.
+ */
+export class SettingsLoader {
+  private state: SettingsState = initialSettingsState;
+  private retryCount = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private controller: AbortController | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly fetchSettings: SettingsFetch,
+    private readonly onChange: (state: SettingsState) => void,
+    private readonly log: Log = logDiagnostic,
+  ) {}
+
+  start(): void {
+    this.timer = setTimeout(() => void this.attempt(), START_DELAY_MS);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.controller?.abort();
+  }
+
+  private update(patch: Partial<SettingsState>): void {
+    this.state = { ...this.state, ...patch };
+    this.onChange(this.state);
+  }
+
+  private async attempt(): Promise<void> {
+    this.timer = null;
+    if (this.stopped) return;
+    this.update({ loading: true, error: null });
+    const controller = new AbortController();
+    this.controller = controller;
+    let timedOut = false;
+    let limit: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ATTEMPT_LIMIT_MS);
+    const stopLimit = () => {
+      if (limit) clearTimeout(limit);
+      limit = null;
+    };
+    const outcome = await this.fetchSettings(controller.signal, stopLimit);
+    stopLimit();
+    if (this.stopped) return;
+    const failure = this.failureOf(outcome, timedOut);
+    if (failure === null && outcome.ok) {
+      this.retryCount = 0;
+      this.update({
+        sellerSettings: isRecord(outcome.body.sellerSettings) ? (outcome.body.sellerSettings as SellerSettings) : {},
+        countrySettings: isRecord(outcome.body.countrySettings) ? (outcome.body.countrySettings as CountrySettings) : {},
+        loading: false,
+      });
+      return;
+    }
+    this.log('Fetch error:', failure);
+    this.update({ error: failure });
+    if (this.retryCount < MAX_RETRIES) {
+      this.log(`Retrying... Attempt ${this.retryCount + 1} of ${MAX_RETRIES}`);
+      this.timer = setTimeout(() => {
+        this.retryCount += 1;
+        void this.attempt();
+      }, RETRY_UNIT_MS * (this.retryCount + 1));
+    } else {
+      this.update({ loading: false });
+      this.log('Max retries reached. Please check your connection.');
+    }
+  }
+
+  private failureOf(outcome: ApiOutcome, timedOut: boolean): string | null {
+    if (!outcome.ok) {
+      return timedOut && outcome.kind === 'aborted'
+        ? 'Request timeout - please check your connection'
+        : outcome.message;
+    }
+    if (!isHttpOk(outcome)) return `HTTP error! status: ${outcome.httpStatus}`;
+    return null;
+  }
+}

@@ -1,0 +1,66 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { BaseColor } from './baseColor';
+
+type BaseColorName = keyof typeof BaseColor;
+
+export type AppColors = MD3Theme['colors'] &
+  Record<BaseColorName, string> & {
+    card: string;
+    text: string;
+    textLight: string;
+    title: string;
+    border?: string;
+    borderColor: string;
+    input: string;
+    placeholder: string;
+    darkBackground: string;
+    buttonText: string;
+  };
+
+export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors };
+
+const BUTTON_TEXT = '#FFFFFF';
+
+export const lightTheme: AppTheme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: {
+    ...MD3LightTheme.colors,
+    ...BaseColor,
+    background: '#F6F6F6',
+    card: '#FFF',
+    text: '#000000',
+    textLight: '#8A8A8A',
+    title: '#000000',
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    input: '#F9F9F9',
+    placeholder: 'rgba(0, 0, 0, 0.50)',
+    darkBackground: '#fff',
+    buttonText: BUTTON_TEXT,
+  },
+};
+
+export const darkTheme: AppTheme = {
+  ...MD3DarkTheme,
+  dark: true,
+  colors: {
+    ...MD3DarkTheme.colors,
+    ...BaseColor,
+    background: '#1C212E',
+    card: '#0C101C',
+    text: '#B8B8B8',
+    textLight: '#6C6E77',
+    title: '#fff',
+    border: 'rgba(255,255,255,0.1)',
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+    input: '#151A28',
+    placeholder: 'rgba(255,255,255,.5)',
+    darkBackground: '#000',
+    buttonText: BUTTON_TEXT,
+  },
+};
+
+export function themeFor(name: string): AppTheme {
+  return name === 'dark' ? darkTheme : lightTheme;
+}
