@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
 export const placeholderPicture: ImageSourcePropType = require('../assets/image/no-data.png');
@@ -15,10 +15,9 @@ export function imageAddress(source: SafeImageProps['source']): string {
 /** A picture that shows the app's placeholder when it has no address or its load fails. */
 export function SafeImage({ source, resizeMode = 'cover', onError, ...rest }: SafeImageProps) {
   const uri = imageAddress(source);
-  const [failed, setFailed] = useState(false);
-
-  // A new address deserves a new try.
-  useEffect(() => setFailed(false), [uri]);
+  // The failure belongs to one address: a new address deserves a new try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = failedUri === uri;
 
   if (uri === '' || failed) {
     return <Image {...rest} source={placeholderPicture} resizeMode={resizeMode} />;
@@ -29,7 +28,7 @@ export function SafeImage({ source, resizeMode = 'cover', onError, ...rest }: Sa
       source={{ uri }}
       resizeMode={resizeMode}
       onError={(event) => {
-        setFailed(true);
+        setFailedUri(uri);
         onError?.(event);
       }}
     />

@@ -1,0 +1,138 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Bumped whenever the tables change; an older file is refused rather than
+// half-used, since the demo data is cheap to recreate.
+export const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE sellers (
+  id            INTEGER PRIMARY KEY,
+  name          TEXT NOT NULL,
+  email         TEXT NOT NULL UNIQUE,
+  mobile        TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  store_name    TEXT NOT NULL,
+  store_code    TEXT NOT NULL UNIQUE,
+  store_mobile  TEXT NOT NULL,
+  logo          TEXT NOT NULL,
+  latitude      REAL NOT NULL,
+  longitude     REAL NOT NULL,
+  fcm_token     TEXT
+);
+
+CREATE TABLE api_tokens (
+  token_hash TEXT PRIMARY KEY,
+  seller_id  INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE marketplace_settings (
+  id                          INTEGER PRIMARY KEY CHECK (id = 1),
+  currency_symbol             TEXT NOT NULL,
+  currency_symbol_position    TEXT NOT NULL,
+  live_tracking               INTEGER NOT NULL,
+  order_delivery_verification INTEGER NOT NULL,
+  user_can_select_language    INTEGER NOT NULL,
+  logo                        TEXT NOT NULL
+);
+
+CREATE TABLE order_statuses (
+  id    INTEGER PRIMARY KEY,
+  label TEXT NOT NULL,
+  badge TEXT NOT NULL
+);
+
+CREATE TABLE products (
+  id          INTEGER PRIMARY KEY,
+  seller_id   INTEGER NOT NULL REFERENCES sellers(id),
+  slug        TEXT NOT NULL,
+  name        TEXT NOT NULL,
+  variant     TEXT NOT NULL,
+  price_paise INTEGER NOT NULL,
+  main_img    TEXT NOT NULL,
+  UNIQUE (seller_id, slug)
+);
+
+CREATE TABLE orders (
+  id                      INTEGER PRIMARY KEY,
+  order_number            INTEGER NOT NULL UNIQUE,
+  seller_id               INTEGER NOT NULL REFERENCES sellers(id),
+  status_id               INTEGER NOT NULL REFERENCES order_statuses(id),
+  placed_at               INTEGER NOT NULL,
+  delivery_date           TEXT NOT NULL,
+  timeslot                TEXT NOT NULL,
+  payment_method          TEXT NOT NULL,
+  transaction_id          TEXT,
+  customer_name           TEXT NOT NULL,
+  customer_mobile         TEXT NOT NULL,
+  customer_email          TEXT NOT NULL,
+  address                 TEXT NOT NULL,
+  latitude                REAL NOT NULL,
+  longitude               REAL NOT NULL,
+  delivery_boy_name       TEXT,
+  delivery_boy_mobile     TEXT,
+  subtotal_paise          INTEGER NOT NULL,
+  tax_paise               INTEGER NOT NULL,
+  delivery_charge_paise   INTEGER NOT NULL,
+  additional_charge_paise INTEGER NOT NULL,
+  coupon_paise            INTEGER NOT NULL,
+  wallet_paise            INTEGER NOT NULL,
+  total_paise             INTEGER NOT NULL,
+  delivery_code           TEXT NOT NULL,
+  show_customer           INTEGER NOT NULL,
+  delivered_at            INTEGER
+);
+CREATE INDEX orders_by_seller ON orders (seller_id, placed_at);
+
+CREATE TABLE order_items (
+  id               INTEGER PRIMARY KEY,
+  order_id         INTEGER NOT NULL REFERENCES orders(id),
+  product_id       INTEGER REFERENCES products(id),
+  product_name     TEXT NOT NULL,
+  variant          TEXT NOT NULL,
+  store_name       TEXT NOT NULL,
+  unit_price_paise INTEGER NOT NULL,
+  quantity         INTEGER NOT NULL,
+  main_img         TEXT NOT NULL
+);
+CREATE INDEX order_items_by_order ON order_items (order_id);
+
+-- Return stages as the app knows them: 2 the customer still has the item,
+-- 4 it is back with the store, 5 the store has sent it on to the vendor.
+CREATE TABLE return_requests (
+  id            INTEGER PRIMARY KEY,
+  order_item_id INTEGER NOT NULL REFERENCES order_items(id),
+  stage         TEXT NOT NULL CHECK (stage IN ('2', '4', '5')),
+  quantity      INTEGER NOT NULL,
+  updated_at    INTEGER NOT NULL
+);
+CREATE INDEX return_requests_by_item ON return_requests (order_item_id);
+`;
+
+export type DbState = 'empty' | 'ready';
+
+/** Opens the database and reports whether it still needs its tables and demo data. */
+export function openDatabase(dbPath: string): { db: Db; state: DbState } {
+  const db = new Database(dbPath);
+  try {
+    if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const tables = db.prepare<[], { n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
+    if (!tables || tables.n === 0) return { db, state: 'empty' };
+    const version = db.pragma('user_version', { simple: true });
+    if (version !== SCHEMA_VERSION) {
+      throw new Error(`${dbPath} is not a demo database of this version (user_version ${String(version)}); delete it to start afresh`);
+    }
+    return { db, state: 'ready' };
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+export function createSchema(db: Db): void {
+  db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+}
