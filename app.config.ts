@@ -19,11 +19,11 @@ const config: ExpoConfig = {
     allowBackup: false,
     permissions: ['POST_NOTIFICATIONS', 'VIBRATE'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
+    ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
   },
   ios: {
     bundleIdentifier: 'com.sarvano.seller',
-    config: mapsKey ? { googleMapsApiKey: mapsKey } : undefined,
+    config: { usesNonExemptEncryption: false, ...(mapsKey ? { googleMapsApiKey: mapsKey } : {}) },
   },
   web: {
     bundler: 'metro',
