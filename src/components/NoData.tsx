@@ -15,7 +15,7 @@ export function NoData({ message }: NoDataProps) {
     <SafeAreaView style={styles.container} testID="status.noData">
       <ThemedStatusBar />
       <Image source={placeholderPicture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{message ?? t('no_Data_available')}</Text>
+      <Text style={styles.text}>{message ? message : t('no_Data_available')}</Text>
     </SafeAreaView>
   );
 }

@@ -72,11 +72,13 @@ export function installFakeBackend(handlers: Record<string, Handler | FakeAnswer
     if (answer.networkError) throw new TypeError(answer.networkError);
     if (answer.hang) {
       await new Promise<never>((_, reject) => {
-        init?.signal?.addEventListener('abort', () => {
+        const abort = () => {
           const error = new Error('Aborted');
           error.name = 'AbortError';
           reject(error);
-        });
+        };
+        if (init?.signal?.aborted) abort();
+        else init?.signal?.addEventListener('abort', abort);
       });
     }
     const text = answer.raw ?? JSON.stringify(answer.json ?? {});
