@@ -23,6 +23,7 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.sarvano.seller',
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto'] },
     config: { usesNonExemptEncryption: false, ...(mapsKey ? { googleMapsApiKey: mapsKey } : {}) },
   },
   web: {
@@ -34,6 +35,7 @@ const config: ExpoConfig = {
     backgroundColor: '#1C212E',
   },
   plugins: [
+    './plugins/withOutsideLinkQueries',
     'expo-secure-store',
     [
       'expo-notifications',

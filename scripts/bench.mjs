@@ -1,11 +1,10 @@
 // Measures what a seller feels on the web build: bundle weight, time to the first screen and to
 // the tabs after logging in, and the demo API's answer time for an order page.
 // Runs against a fresh demo database on a spare port; bounded in count and time.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AllOrdersScreen } from '../screens/orders/AllOrdersScreen';
+import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
+import { ReturnOrderDetailsScreen } from '../screens/orders/ReturnOrderDetailsScreen';
+import { ReturnOrdersScreen } from '../screens/orders/ReturnOrdersScreen';
 import { comingSoon } from './ComingSoon';
 import type { AppStackParamList } from './routes';
 import { TabShell } from './TabShell';
@@ -7,10 +11,10 @@ import { TabShell } from './TabShell';
 /** The screen of every application route; routes not yet built show a placeholder. */
 export const appScreens: Record<keyof AppStackParamList, ComponentType> = {
   BottomTab: TabShell,
-  AllOrders: comingSoon('Orders'),
-  OrderDetails: comingSoon('Order Details'),
-  ReturnOrders: comingSoon('Return Orders'),
-  ReturnOrderDetails: comingSoon('Order Details'),
+  AllOrders: AllOrdersScreen,
+  OrderDetails: OrderDetailsScreen,
+  ReturnOrders: ReturnOrdersScreen,
+  ReturnOrderDetails: ReturnOrderDetailsScreen,
   Terms: comingSoon('Terms and Conditions'),
   Privacy: comingSoon('Privacy Policy'),
   Profile: comingSoon('Profile'),

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { OrderSummary } from '../api/orders';
+import { textOrEmpty } from '../api/values';
+import type { AppStackParamList } from '../app/routes';
+import { useT } from '../i18n/useT';
+import { useSellerSettings } from '../settings/SettingContext';
+import { makeStyles } from '../theme/makeStyles';
+import { useRtl, type RtlStyles } from '../theme/useRtl';
+import { formatLocalDateTime } from './formatDateTime';
+import { amountText, deliveryTimeText, paymentKind } from './orderCardText';
+import { badgeColorsFor } from './statusBadgeColors';
+
+type Navigation = NativeStackNavigationProp<AppStackParamList>;
+
+export type OrderCardProps = { order: OrderSummary };
+
+function Row({ rtl, children }: { rtl: RtlStyles; children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={[styles.row, { flexDirection: rtl.row }]}>{children}</View>;
+}
+
+/** One order in the Orders tab and in AllOrders; a press opens its details. */
+export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
+  const navigation = useNavigation<Navigation>();
+  const { sellerSettings, countrySettings } = useSellerSettings();
+  const t = useT();
+  const rtl = useRtl();
+  const styles = useStyles();
+  const orderId = textOrEmpty(order.order_id);
+  const badge = badgeColorsFor(order.status_color);
+  const align = { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection } as const;
+  // The amount sits at the far end of its row, so it aligns against that edge.
+  const amountAlign = { textAlign: rtl.isRtl ? 'left' : 'right' } as const;
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.navigate('OrderDetails', { order_id: order.order_id })}
+      testID={`orders.card.${orderId}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${orderId}`}
+    >
+      <Row rtl={rtl}>
+        <Text style={[styles.bold, align]}>{`ID #${orderId}`}</Text>
+      </Row>
+      <View style={styles.divider} />
+      <Row rtl={rtl}>
+        <View style={styles.grow}>
+          <Text style={[styles.label, align]}>{t('payment_Method')}</Text>
+          <Text style={[styles.value, align]}>{paymentKind(order.transaction_id)}</Text>
+        </View>
+        <Text style={[styles.bold, amountAlign]} testID={`orders.card.${orderId}.amount`}>
+          {amountText(order.total_amount, sellerSettings.currency_symbol_position, countrySettings.currency_symbol)}
+        </Text>
+      </Row>
+      <View style={styles.divider} />
+      <Row rtl={rtl}>
+        <View style={styles.grow}>
+          <Text style={[styles.label, align]}>{t('delivery_Time')}</Text>
+          <Text style={[styles.value, align]}>{deliveryTimeText(order.delivery_date, order.timeslot)}</Text>
+        </View>
+      </Row>
+      <View style={styles.divider} />
+      <Row rtl={rtl}>
+        <View style={styles.grow}>
+          <Text style={[styles.label, align]}>{t('order_Date')}</Text>
+          <Text style={[styles.value, align]}>{formatLocalDateTime(order.order_date)}</Text>
+        </View>
+      </Row>
+      <View style={styles.divider} />
+      <Row rtl={rtl}>
+        <Text style={[styles.label, styles.grow, align]}>{t('status')}</Text>
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{textOrEmpty(order.status)}</Text>
+        </View>
+      </Row>
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles((theme) => ({
+  card: {
+    backgroundColor: theme.colors.card,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  row: { alignItems: 'center', paddingVertical: 8, gap: 8 },
+  grow: { flex: 1 },
+  divider: { height: 1, backgroundColor: theme.colors.borderColor },
+  bold: { color: theme.colors.title, fontWeight: '700', fontSize: 15 },
+  label: { color: theme.colors.textLight, fontSize: 12 },
+  value: { color: theme.colors.text, fontSize: 14, marginTop: 2 },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+}));

@@ -1,0 +1,52 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs `load` on first display, whenever `load` changes (new parameters) and each time the
+ * screen gains or loses focus, so a change made on a screen opened over it shows on return.
+ *
+ * A focus effect's cleanup runs on blur, but also on unmount and before the effect re-runs
+ * for new parameters; only a blur should load, and not the blur of a screen being closed.
+ * The cleanup therefore waits one microtask, by which time an unmount or a re-run has
+ * happened, and loads only if neither did and the screen is not on its way out.
+ */
+export function useLoadOnFocusChange(load: () => void): void {
+  const navigation = useNavigation();
+  const active = useRef(false);
+  const runs = useRef(0);
+
+  useEffect(() => {
+    active.current = true;
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      active.current = false;
+    });
+    return () => {
+      active.current = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const run = ++runs.current;
+      load();
+      return () => {
+        void Promise.resolve().then(() => {
+          if (active.current && runs.current === run) load();
+        });
+      };
+    }, [load]),
+  );
+}
+
+/** False once the component is gone, so late answers are neither applied nor reported. */
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
