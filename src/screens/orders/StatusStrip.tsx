@@ -61,7 +61,8 @@ export function StatusStrip({ entries, selected, onSelect }: StatusStripProps) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  strip: { flexGrow: 0 },
+  // A horizontal list in a column would otherwise shrink to nothing beside the order list on the web.
+  strip: { flexGrow: 0, flexShrink: 0 },
   stripContent: { paddingHorizontal: 8, paddingVertical: 10 },
   chip: {
     backgroundColor: theme.colors.card,
