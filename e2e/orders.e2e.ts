@@ -69,3 +69,18 @@ test('returns: open from the Home card and confirm a returned item', async ({ pa
   await expect(page.getByTestId('returnDetails.item.6.returnedToYou')).toBeVisible();
   await expect(page.getByTestId('returnDetails.item.6.confirm')).toHaveCount(0);
 });
+
+test('a refused order load shows the backend message in a dialog', async ({ page }) => {
+  await logInThroughForm(page, DEMO.email, DEMO.password);
+  await page.route('**/api/v2/seller/fetchOrderDetails', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'Order not found' }) }),
+  );
+  await page.getByTestId('tab.Orders').click();
+  await page.getByTestId('orders.card.1071').click();
+  await expect(page.getByTestId('alert.title')).toHaveText('Error');
+  await expect(page.getByTestId('alert.message')).toHaveText('Order not found');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+  // Nothing was held, so the screen keeps waiting rather than showing an empty order.
+  await expect(page.getByTestId('status.loading')).toBeVisible();
+});

@@ -40,7 +40,8 @@ export function HomeScreen() {
         </Text>
         {storeCode !== '' ? (
           <View
-            style={[styles.codeBadge, { flexDirection: rtl.row }, rtl.isRtl ? styles.codeBadgeRtl : null]}
+            // The label is fixed English, so it keeps its reading order; only the badge moves sides.
+            style={[styles.codeBadge, rtl.isRtl ? styles.codeBadgeRtl : null]}
             testID="home.storeCode"
           >
             <Text style={styles.codeText}>Store Code: </Text>
@@ -89,6 +90,7 @@ const useStyles = makeStyles((theme) => ({
   welcome: { color: theme.colors.textLight, fontSize: 14 },
   storeName: { color: theme.colors.primary, fontSize: 22, fontWeight: '700', marginTop: 2 },
   codeBadge: {
+    flexDirection: 'row',
     alignSelf: 'flex-start',
     marginTop: 8,
     paddingHorizontal: 10,
