@@ -21,6 +21,7 @@ export function LoginScreen() {
   const theme = useAppTheme();
   const rtl = useRtl();
   const styles = useLoginStyles();
+  // Direction goes to the text itself: on a field's frame it would also flip the floating label.
   const inputText = { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection } as const;
   const buttonContent = rtl.isRtl ? styles.buttonContentRtl : undefined;
 
@@ -59,7 +60,8 @@ export function LoginScreen() {
             error={form.errors.identifier !== ''}
             left={rtl.isRtl ? undefined : accountIcon}
             right={rtl.isRtl ? accountIcon : undefined}
-            style={[styles.input, inputText]}
+            style={styles.input}
+            contentStyle={inputText}
             testID="login.identifier"
             accessibilityLabel="Email or mobile"
           />
@@ -82,7 +84,8 @@ export function LoginScreen() {
             error={form.errors.password !== ''}
             left={rtl.isRtl ? eyeIcon : lockIcon}
             right={rtl.isRtl ? lockIcon : eyeIcon}
-            style={[styles.input, inputText]}
+            style={styles.input}
+            contentStyle={inputText}
             testID="login.password"
             accessibilityLabel="Password"
           />

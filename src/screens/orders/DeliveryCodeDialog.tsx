@@ -39,7 +39,8 @@ export function DeliveryCodeDialog({ visible, code, onChangeCode, onSubmit, onCl
             keyboardType="number-pad"
             maxLength={DELIVERY_CODE_LENGTH}
             autoFocus
-            style={[styles.input, { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }]}
+            style={styles.input}
+            contentStyle={{ textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }}
             testID="deliveryCode.input"
             accessibilityLabel={t('enter_OTP')}
           />
