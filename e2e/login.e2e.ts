@@ -32,7 +32,7 @@ test('a wrong password shows the backend message and keeps the fields', async ({
   await page.getByTestId('login.identifier').fill(DEMO.email);
   await page.getByTestId('login.password').fill('wrong-password');
   await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('toast.text')).toBeVisible();
+  await expect(page.getByTestId('toast.text')).toHaveText('Invalid email/mobile or password');
   await expect(page.getByTestId('login.identifier')).toHaveValue(DEMO.email);
   await expect(page.getByTestId('login.password')).toHaveValue('wrong-password');
 });
