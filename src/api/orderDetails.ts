@@ -1,7 +1,6 @@
 import { callApi, type ApiOutcome, type BackendResponse } from './http';
 import { isRecord } from './values';
-
-type Id = number | string;
+import type { Id } from './types';
 
 /** One ordered item as `fetchOrderDetails` lists it (the fields the app reads). */
 export type OrderProductLine = {

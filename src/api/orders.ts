@@ -2,7 +2,9 @@ import { callApi, type ApiOutcome, type BackendResponse } from './http';
 import { asNumber, isRecord } from './values';
 
 /** Status and order ids arrive as numbers or as their text, depending on the backend. */
-export type Id = number | string;
+import type { Id } from './types';
+
+export type { Id };
 
 /** One entry of the Orders tab's status strip. */
 export type OrderStatusEntry = {

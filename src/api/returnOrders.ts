@@ -1,7 +1,6 @@
 import { callApi, type ApiOutcome, type BackendResponse } from './http';
 import { isRecord } from './values';
-
-type Id = number | string;
+import type { Id } from './types';
 
 /** One order with returned items, as listed by `fetchReturnOrderList`. */
 export type ReturnOrderSummary = {

@@ -1,3 +1,6 @@
+/** An identifier the backend may send as a number or as its text. */
+export type Id = number | string;
+
 /** Seller details as `sellerDetails` answers them (only the fields the app reads). */
 export type SellerDetails = {
   store_name?: string;

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Id } from '../api/types';
 
 export type TabParamList = {
   Home: undefined;
@@ -19,8 +20,6 @@ export type AuthStackParamList = {
   Privacy: undefined;
   Terms: undefined;
 };
-
-type Id = number | string;
 
 export type AppStackParamList = {
   BottomTab: NavigatorScreenParams<TabParamList> | undefined;

@@ -1,3 +1,4 @@
+import { cardSurface } from '../../theme/cardSurface';
 import { makeStyles } from '../../theme/makeStyles';
 
 /** Room left under the last card so the fixed delivery button hides nothing. */
@@ -6,14 +7,7 @@ export const DELIVERY_BUTTON_ROOM = 70;
 export const useOrderDetailsStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
   list: { padding: 12 },
-  card: {
-    backgroundColor: theme.colors.card,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: theme.colors.borderColor,
-  },
+  card: cardSurface(theme),
   cardTitle: { fontSize: 16, fontWeight: '700', color: theme.colors.title, marginBottom: 8 },
   divider: { height: 1, backgroundColor: theme.colors.borderColor, marginBottom: 8 },
   row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4, gap: 8 },

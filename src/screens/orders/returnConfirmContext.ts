@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ReturnItem } from '../../api/returnOrders';
-
-type Id = number | string;
+import type { Id } from '../../api/types';
 
 export type ReturnConfirm = {
   confirmReturn: (item: ReturnItem) => void;

@@ -1,16 +1,10 @@
+import { cardSurface } from '../../theme/cardSurface';
 import { makeStyles } from '../../theme/makeStyles';
 
 export const useReturnOrderStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
   list: { padding: 12, flexGrow: 1 },
-  card: {
-    backgroundColor: theme.colors.card,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: theme.colors.borderColor,
-  },
+  card: cardSurface(theme),
   cardId: { fontSize: 16, fontWeight: '700', color: theme.colors.title, marginBottom: 6 },
   divider: { height: 1, backgroundColor: theme.colors.borderColor, marginVertical: 6 },
   countRow: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },

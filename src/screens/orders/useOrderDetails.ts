@@ -15,8 +15,7 @@ import { useAppSelector } from '../../state/hooks';
 import { callNumber } from './callNumber';
 import { DELIVERY_CODE_LENGTH, needsDeliveryCode } from './orderDetailsRules';
 import { useLoadOnFocusChange, useMountedRef } from './useLoadOnFocusChange';
-
-type Id = number | string;
+import type { Id } from '../../api/types';
 
 const LOAD_FAILED = 'Failed to fetch order details';
 

@@ -12,8 +12,7 @@ import { is200Loose } from '../../api/successTests';
 import { show } from '../../components/Toast';
 import { useAppSelector } from '../../state/hooks';
 import { useLoadOnFocusChange, useMountedRef } from './useLoadOnFocusChange';
-
-type Id = number | string;
+import type { Id } from '../../api/types';
 
 /** One order's returned items: loaded on every focus change, confirmed item by item. */
 export function useReturnOrderDetails(orderId: Id) {
