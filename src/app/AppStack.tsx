@@ -54,10 +54,7 @@ export function AppStack() {
         if (look.back === 'forward-arrow-right') {
           options.headerBackVisible = false;
           options.headerLeft = () => null;
-          options.headerRight =
-            route.name === 'BottomTab'
-              ? undefined
-              : () => <HeaderBackButton color={look.tint} onPress={() => navigation.goBack()} />;
+          options.headerRight = () => <HeaderBackButton color={look.tint} onPress={() => navigation.goBack()} />;
         }
         return options;
       }}

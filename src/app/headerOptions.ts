@@ -5,8 +5,11 @@ export type HeaderLook = {
   tint: string;
   titleColor: string;
   background: string;
-  /** The platform back control on the left (left to right) or our own on the right. */
-  back: 'platform-left' | 'forward-arrow-right';
+  /**
+   * The platform back control on the left (left to right), our own on the right (right to
+   * left), or none on the stack's first route, which has nothing to go back to.
+   */
+  back: 'platform-left' | 'forward-arrow-right' | 'none';
 };
 
 /** The header rules of the application stack, apart from the view that draws them. */
@@ -18,7 +21,7 @@ export function headerLook(route: string, theme: AppTheme, isRtl: boolean): Head
       tint,
       titleColor: theme.colors.primary,
       background: theme.colors.background,
-      back: isRtl ? 'forward-arrow-right' : 'platform-left',
+      back: 'none',
     };
   }
   return {

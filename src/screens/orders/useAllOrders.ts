@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchOrderList, readOrders, type OrderSummary } from '../../api/orders';
 import { useT } from '../../i18n/useT';
 import { useAppSelector } from '../../state/hooks';
 import { allOrdersQuery, type AllOrdersParams } from './allOrdersQuery';
+import { useLoadOnFocusChange, useMountedRef } from './useLoadOnFocusChange';
 
 /**
  * One day's orders, unpaged. The list is emptied and read afresh each time the screen gains
@@ -14,8 +14,7 @@ import { allOrdersQuery, type AllOrdersParams } from './allOrdersQuery';
 export function useAllOrders(params: AllOrdersParams) {
   const token = useAppSelector((state) => state.AuthReducer.token);
   const t = useT();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const mountedRef = useMountedRef();
   const query = useMemo(() => allOrdersQuery(params), [params]);
   const [orders, setOrders] = useState<OrderSummary[]>([]);
   const latestRead = useRef(0);
@@ -24,22 +23,11 @@ export function useAllOrders(params: AllOrdersParams) {
     const readNumber = ++latestRead.current;
     setOrders([]);
     void fetchOrderList(token, query.request).then((outcome) => {
-      if (readNumber === latestRead.current && outcome.ok) setOrders(readOrders(outcome.body) ?? []);
+      if (!mountedRef.current || readNumber !== latestRead.current || !outcome.ok) return;
+      setOrders(readOrders(outcome.body) ?? []);
     });
-  }, [token, query]);
-
-  useFocusEffect(
-    useCallback(() => {
-      read();
-      return () => {
-        // Also run when the parameters change while in front; that is not a loss of focus.
-        const covered =
-          !navigation.isFocused() && (navigation.getState()?.routes.some((entry) => entry.key === route.key) ?? false);
-        if (covered) read();
-        else latestRead.current += 1;
-      };
-    }, [read, navigation, route.key]),
-  );
+  }, [token, query, mountedRef]);
+  useLoadOnFocusChange(read);
 
   const caption = 'key' in query.caption ? t(query.caption.key) : query.caption.text;
   return { orders, caption };
