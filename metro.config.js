@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,7 +7,16 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 
 // Keep Metro's caches inside the project: /tmp is shared and may be wiped between runs.
-const cacheDir = path.join(__dirname, 'node_modules', '.cache', 'metro');
+// Expo writes EXPO_PUBLIC_ settings into the transformed modules, and Metro's cache keys do
+// not cover them: a build made with another backend address would otherwise hand its
+// modules to the next build. One cache per set of settings.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const settingsKey = publicSettings ? crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16) : 'default';
+const cacheDir = path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey);
 fs.mkdirSync(cacheDir, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheDir })];
 config.fileMapCacheDirectory = cacheDir;
