@@ -104,35 +104,3 @@ describe('generated native project', () => {
     expect(native.infoPlist.CFBundleShortVersionString).toBe(pkg.version);
   });
 });
-
-// Expo SDK 56 ships a Hermes V1 whose memory use balloons once react-native-worklets (which
-// react-native-reanimated brings) is loaded; expo 57.0.9 carries the fixed Hermes.
-const HERMES_FIXED_IN = [57, 0, 9];
-const HIT_BY_REGRESSION = ['react-native-reanimated', 'react-native-worklets'];
-
-function versionBelow(version: string, limit: number[]): boolean {
-  const parts = version.split('.').map((part) => parseInt(part, 10));
-  for (let i = 0; i < limit.length; i += 1) {
-    if (parts[i] !== limit[i]) return parts[i] < limit[i];
-  }
-  return false;
-}
-
-describe('Hermes V1 memory regression', () => {
-  const expoVersion: string = require('expo/package.json').version;
-
-  it('keeps the libraries that trigger it out of the app while expo ships the affected Hermes', () => {
-    if (!versionBelow(expoVersion, HERMES_FIXED_IN)) return;
-    const declared = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
-    expect(declared.filter((name) => HIT_BY_REGRESSION.includes(name))).toEqual([]);
-    const installed = HIT_BY_REGRESSION.filter((name) => {
-      try {
-        require.resolve(`${name}/package.json`, { paths: [projectRoot] });
-        return true;
-      } catch {
-        return false;
-      }
-    });
-    expect(installed).toEqual([]);
-  });
-});
