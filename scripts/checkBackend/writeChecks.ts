@@ -47,8 +47,8 @@ function idInAnswer(answer: ApiAnswer | undefined, ...fields: string[]): number 
 const httpOk = (answer: ApiAnswer | undefined): boolean => answer !== undefined && answer.httpStatus >= 200 && answer.httpStatus < 300;
 
 /**
- * The add form's multipart body for one plain, unpublished product: parts in the form's order,
- * empty texts left out as the app leaves them out.
+ * The add form's multipart body for one plain, unpublished product: every part in the form's
+ * order, empty ones as empty texts, as the app sends them.
  */
 export function testProductForm(name: string, categoryId: number | string, brandId: number | string, stamp: number): FormData {
   const form = new FormData();
@@ -75,7 +75,7 @@ export function testProductForm(name: string, categoryId: number | string, brand
     ['refill_discount', '0'],
     ['refill_details', ''],
   ];
-  for (const [part, value] of parts) if (value !== '') form.append(part, value);
+  for (const [part, value] of parts) form.append(part, value);
   form.append('product_image', new Blob([TEST_PICTURE], { type: 'image/png' }), `product-${stamp}.png`);
   return form;
 }

@@ -1,6 +1,6 @@
 import { recordDecoder, recordsIn, type RecordDecoder } from './decode';
 import { callApi, callMultipart, type ApiOutcome, type BackendResponse } from './http';
-import { fileField, textField, type FormEntry, type PickedFile } from './multipart';
+import { fileField, filledField, type FormEntry, type PickedFile } from './multipart';
 import type { Id } from './types';
 import { isRecord, readNumber, readNumberOrText, readString, readText } from './values';
 
@@ -144,11 +144,11 @@ const FILE_PREFIXES: Record<keyof PickedDocuments, string> = {
 };
 
 /**
- * The form of `updateProfile`: every text field in order (the multipart builder leaves the
- * empty ones out, so the backend keeps what it has), then the pictures that were picked.
+ * The form of `updateProfile`: every text field in order, an emptied one left out so the
+ * backend keeps what it has, then the pictures that were picked.
  */
 export function profileSaveEntries(values: ProfileValues, picked: PickedDocuments): FormEntry[] {
-  const entries = PROFILE_TEXT_FIELDS.map((field) => textField(field, values[field]));
+  const entries = PROFILE_TEXT_FIELDS.map((field) => filledField(field, values[field]));
   for (const file of ['banner', 'national_id_proof', 'address_proof'] as const) {
     entries.push(fileField(file, picked[file], FILE_PREFIXES[file]));
   }

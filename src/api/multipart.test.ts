@@ -1,7 +1,7 @@
 import { installFakeBackend, type FakeBackend } from '../testing/fakeBackend';
 import { readMultipart, sentFields, sentFile } from '../testing/multipartReader';
 import { callMultipart, INSECURE_BACKEND_TEXT } from './http';
-import { fileField, multipartParts, textField, type FormEntry, type MultipartPart } from './multipart';
+import { fileField, filledField, multipartParts, textField, type FormEntry, type MultipartPart } from './multipart';
 
 const NOW = 1766500000000;
 const photo = { uri: 'file:///cache/ImagePicker/a1.jpg', type: 'image/png', fileName: 'shop.png' };
@@ -18,16 +18,25 @@ describe('multipartParts', () => {
       ],
     ],
     [
-      'empty and missing values left out, others kept as given',
+      'an empty text sent as it is, missing values left out, others kept as given',
       [
-        textField('pan_number', ''),
+        textField('manufacturer', ''),
         textField('tax_name', null),
         textField('bank_name', undefined),
         textField('password', ' pass '),
         textField('stock', 0),
       ],
       [
+        { kind: 'field', name: 'manufacturer', value: '' },
         { kind: 'field', name: 'password', value: ' pass ' },
+        { kind: 'field', name: 'stock', value: '0' },
+      ],
+    ],
+    [
+      'a text sent only when filled in is left out while empty',
+      [filledField('pan_number', ''), filledField('tax_name', null), filledField('account_number', '0012'), filledField('stock', 0)],
+      [
+        { kind: 'field', name: 'account_number', value: '0012' },
         { kind: 'field', name: 'stock', value: '0' },
       ],
     ],
@@ -83,7 +92,7 @@ describe('callMultipart', () => {
 
   const entries = [
     textField('store_name', 'Fresh Mart'),
-    textField('tax_name', ''),
+    filledField('tax_name', ''),
     fileField('banner', photo, 'banner_'),
     textField('email', 'a@b.co'),
   ];

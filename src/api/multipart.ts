@@ -11,9 +11,13 @@ export type PickedFile = {
   file?: Blob | null;
 };
 
-/** One entry of a multipart form as a call site lists it, in the order it is sent. */
+/**
+ * One entry of a multipart form as a call site lists it, in the order it is sent. A text goes
+ * out even when empty (a backend that updates only the parts it receives then clears it),
+ * unless `whenFilled` says the form leaves an empty one out.
+ */
 export type FormEntry =
-  | { field: string; value: string | number | null | undefined }
+  | { field: string; value: string | number | null | undefined; whenFilled?: boolean }
   /** `namePrefix` names a file the picker left unnamed: prefix, clock in ms, ".jpg". */
   | { file: string; picked: PickedFile | null | undefined; namePrefix: string };
 
@@ -26,8 +30,14 @@ export type MultipartPart =
 
 export const DEFAULT_FILE_TYPE = 'image/jpeg';
 
+/** A text part that is sent as it is, an empty text included. */
 export function textField(field: string, value: string | number | null | undefined): FormEntry {
   return { field, value };
+}
+
+/** A text part that is left out while empty, so the backend keeps what it has. */
+export function filledField(field: string, value: string | number | null | undefined): FormEntry {
+  return { field, value, whenFilled: true };
 }
 
 export function fileField(file: string, picked: PickedFile | null | undefined, namePrefix: string): FormEntry {
@@ -44,9 +54,9 @@ function contentType(type: string | null | undefined): string {
 }
 
 /**
- * The parts to send, in the order given: empty texts and files not picked are left out, and
- * every file gets a content type and a file name. Values that need trimming or upper case
- * arrive already shaped; a blank here is an empty text.
+ * The parts to send, in the order given: entries without a value, empty `filledField` texts and
+ * files not picked are left out, and every file gets a content type and a file name. Values
+ * that need trimming or upper case arrive already shaped; a blank here is an empty text.
  */
 export function multipartParts(entries: readonly FormEntry[], now: number = Date.now()): MultipartPart[] {
   const parts: MultipartPart[] = [];
@@ -54,7 +64,7 @@ export function multipartParts(entries: readonly FormEntry[], now: number = Date
     if ('field' in entry) {
       if (entry.value === null || entry.value === undefined) continue;
       const value = String(entry.value);
-      if (value !== '') parts.push({ kind: 'field', name: entry.field, value });
+      if (value !== '' || !entry.whenFilled) parts.push({ kind: 'field', name: entry.field, value });
       continue;
     }
     const picked = entry.picked;

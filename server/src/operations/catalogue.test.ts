@@ -123,6 +123,21 @@ describe('adding and changing a product', () => {
     expect((await api.call('productDetails', { product_id: String(first.id) }, seller)).http).toBe(404);
   });
 
+  it('reads an empty part of an update as "clear this field"', async () => {
+    const full = { ...PRODUCT, manufacturer: 'Valley Farms', made_in: 'India', fssai_lic_no: '10012345678901', is_refill: '1', refill_details: 'Return the jar' };
+    await send('addProduct', [...fields(full), picture('product_image', 'jar.png')]);
+    const id = ((await products()).data as Rec[])[0].id as number;
+    const stored = (await api.call('productDetails', { product_id: String(id) }, seller)).json.data as Rec;
+    expect(stored).toMatchObject({ manufacturer: 'Valley Farms', made_in: 'India', refill_details: 'Return the jar', tags: [{ name: 'dry fruit' }, { name: 'walnut' }] });
+
+    const cleared = { ...full, product_id: String(id), manufacturer: '', made_in: '', fssai_lic_no: '', tags: '[]', refill_details: '', subcategory_id: '[]', tax_id: '[]' };
+    expect((await send('updateProduct', fields(cleared))).http).toBe(200);
+
+    const after = (await api.call('productDetails', { product_id: String(id) }, seller)).json.data as Rec;
+    expect(after).toMatchObject({ manufacturer: null, made_in: null, fssai_lic_no: null, refill_details: null, tags: [], subcategories: [], taxes: [] });
+    await api.call('deleteProduct', { product_id: id }, seller);
+  });
+
   it.each([
     ['no product picture', fields(PRODUCT), 400, /product_image/],
     ['a blank name', [...fields({ ...PRODUCT, product_name: '  ' }), picture('product_image', 'a.png')], 422, /name is required/],

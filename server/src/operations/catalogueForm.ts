@@ -21,7 +21,7 @@ const text = (description: string, maxLength = 2000) => Type.Optional(Type.Strin
 const FIELDS = {
   product_name: text('the name; required', 200),
   category_id: text('JSON list of category ids, e.g. [3,7]; at least one', 500),
-  subcategory_id: text('JSON list of sub-category ids; [] or left out for none', 500),
+  subcategory_id: text('JSON list of sub-category ids; [] for none', 500),
   brand_id: text('a brand id', 20),
   publish_status: text('"publish" or "unpublish"', 20),
   popular: text('"1" or "0"', 5),
@@ -180,7 +180,7 @@ export const CATALOGUE_FORM_OPERATIONS = [
     name: 'addProduct',
     summary: 'Add a product with its variations and pictures',
     description:
-      'A multipart form: the text fields below, the file `product_image` and one file `variation_image_<n>` per variation with a picture, n being the variation\'s position in `variations` counted from 0. Empty texts may be left out.',
+      'A multipart form: the text fields below, the file `product_image` and one file `variation_image_<n>` per variation with a picture, n being the variation\'s position in `variations` counted from 0. The app sends every text field, an empty one as an empty text; an empty (or missing) text clears that value.',
     auth: true,
     multipart: ADD_FORM,
     refusals: [422],

@@ -1,5 +1,5 @@
 import type { FormEntry, PickedFile } from '../../../api/multipart';
-import { fileField, textField } from '../../../api/multipart';
+import { fileField, filledField, textField } from '../../../api/multipart';
 import { idText, type City, type RegisterVendorRequest, type Zone } from '../../../api/registration';
 import type { Id } from '../../../api/types';
 import { firstFailure } from '../../../components/form/firstFailure';
@@ -111,7 +111,7 @@ export function zoneTitle(zone: Zone): string {
   return zone.deliverable_area_title || zone.title || '';
 }
 
-/** Blank optional fields are left out: the multipart helper drops empty texts. */
+/** The tax and bank fields are sent only when filled in. */
 const optional = (text: string, upper = false): string => (upper ? text.trim().toUpperCase() : text.trim());
 
 // The position is the demo marketplace's fixed service centre; onboarding asks for the real one.
@@ -143,12 +143,12 @@ export function registrationEntries(values: RegisterValues, choice: ZoneChoice):
     fileField('national_id_proof', values.nationalId, 'national_id_'),
     fileField('address_proof', values.addressProof, 'address_proof_'),
     fileField('logo', values.logo, 'logo_'),
-    textField('pan_number', optional(values.pan, true)),
-    textField('tax_name', optional(values.taxName)),
-    textField('bank_name', optional(values.bankName)),
-    textField('account_name', optional(values.accountName)),
-    textField('account_number', optional(values.accountNumber)),
-    textField('bank_ifsc_code', optional(values.ifsc, true)),
+    filledField('pan_number', optional(values.pan, true)),
+    filledField('tax_name', optional(values.taxName)),
+    filledField('bank_name', optional(values.bankName)),
+    filledField('account_name', optional(values.accountName)),
+    filledField('account_number', optional(values.accountNumber)),
+    filledField('bank_ifsc_code', optional(values.ifsc, true)),
   ];
 }
 

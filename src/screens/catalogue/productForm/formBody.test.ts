@@ -28,11 +28,12 @@ const parts = (f: ProductForm, productId?: string) => multipartParts(productEntr
 const fields = (f: ProductForm) => Object.fromEntries(parts(f).flatMap((p) => (p.kind === 'field' ? [[p.name, p.value]] : [])));
 
 describe('the product form body', () => {
-  it('sends the parts in their order, lists as compact JSON, then the pictures', () => {
+  it('sends every part in its order, empty texts included, lists as compact JSON, then the pictures', () => {
     expect(parts(form).map((p) => p.name)).toEqual([
       'product_name', 'category_id', 'subcategory_id', 'brand_id', 'publish_status', 'popular', 'deal_of_the_day', 'tags',
-      'description', 'variations', 'tax_id', 'tax_included_in_price', 'is_returnable', 'return_days', 'total_allowed_quantity',
-      'is_refill', 'refill_discount', 'product_image', 'variation_image_1', 'variation_image_2',
+      'description', 'variations', 'manufacturer', 'made_in', 'tax_id', 'tax_included_in_price', 'is_returnable', 'return_days',
+      'fssai_lic_no', 'total_allowed_quantity', 'is_refill', 'refill_discount', 'refill_details', 'product_image',
+      'variation_image_1', 'variation_image_2',
     ]);
     expect(fields(form)).toMatchObject({
       product_name: ' Assam Tea ',
@@ -60,7 +61,12 @@ describe('the product form body', () => {
   ] as [string, Partial<ProductForm>, Record<string, string>][])('writes %s', (_case, change, expected) => {
     const sent = fields({ ...form, ...change });
     expect(sent).toMatchObject(expected);
-    if (change.refill !== 'yes') expect(sent.refill_details).toBeUndefined();
+    if (change.refill !== 'yes') expect(sent.refill_details).toBe('');
+  });
+
+  it('sends a cleared description, tags and note as empty parts, so a backend that updates what it receives clears them', () => {
+    const cleared = fields({ ...form, description: '', tags: [], manufacturer: '', fssai: '', refill: 'yes', refillNote: '' });
+    expect(cleared).toMatchObject({ description: '', tags: '[]', manufacturer: '', made_in: '', fssai_lic_no: '', refill_details: '' });
   });
 
   it('names unnamed pictures by their field and the clock, with the default type', () => {
