@@ -61,8 +61,11 @@ export function replyOf(outcome: ApiOutcome): unknown {
 /** The cities of `data`, or null when the answer holds no non-empty list. */
 export async function fetchOperatingCities(): Promise<City[] | null> {
   const outcome = await callApi('fetchOperatingCities', { accept: false });
-  if (!outcome.ok) return null;
-  const cities = recordsOrNull(outcome.body.data, decodeCity);
+  return outcome.ok ? citiesFrom(outcome.raw) : null;
+}
+
+export function citiesFrom(raw: unknown): City[] | null {
+  const cities = recordsOrNull(isRecord(raw) ? raw.data : undefined, decodeCity);
   return cities && cities.length > 0 ? cities : null;
 }
 
@@ -75,11 +78,16 @@ export function areasUrl(cityId: Id): string {
 export async function getAreasByCity(cityId: Id): Promise<Zone[] | null> {
   try {
     const response = await fetch(areasUrl(cityId), { method: 'GET' });
-    const zones = recordsOrNull(parsedText(await response.text()), decodeZone);
-    return zones && zones.length > 0 ? zones : null;
+    return zonesFrom(parsedText(await response.text()));
   } catch {
     return null;
   }
+}
+
+/** The zones of a bare list answer, or null when it is not a non-empty list. */
+export function zonesFrom(raw: unknown): Zone[] | null {
+  const zones = recordsOrNull(raw, decodeZone);
+  return zones && zones.length > 0 ? zones : null;
 }
 
 export type CategoriesAnswer = { ok: true; categories: Category[] | null } | { ok: false };
@@ -91,7 +99,12 @@ export type CategoriesAnswer = { ok: true; categories: Category[] | null } | { o
 export async function fetchAllCategories(accept: boolean): Promise<CategoriesAnswer> {
   const outcome = await callApi('fetchAllCategories', { accept });
   if (!outcome.ok) return { ok: false };
-  return { ok: true, categories: recordsOrNull(outcome.body.data, decodeCategory) };
+  return { ok: true, categories: categoriesFrom(outcome.raw) };
+}
+
+/** The categories of `data`, or null when it is not a list. */
+export function categoriesFrom(raw: unknown): Category[] | null {
+  return recordsOrNull(isRecord(raw) ? raw.data : undefined, decodeCategory);
 }
 
 export function registerVendorPortal(entries: readonly FormEntry[]): Promise<ApiOutcome> {
