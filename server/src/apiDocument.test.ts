@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { API_DOCUMENT_FILE, apiDocumentText } from './apiDocumentFile';
+import { ACCEPTANCE } from '../../src/api/acceptance';
 import { OPERATIONS } from './operations';
 import { startDemo } from './testing/harness';
 
@@ -30,10 +31,12 @@ it('lists every operation with the request it takes and the answer it gives', ()
     // Forms with files are documented as multipart, every other POST as a JSON body.
     const bodyType = op.multipart ? 'multipart/form-data' : 'application/json';
     if (op.method === 'POST') expect([op.name, entry.requestBody?.content[bodyType]?.schema.type]).toEqual([op.name, 'object']);
-    const answer = entry.responses['200']?.content?.['application/json']?.schema;
-    // The few public lists that answer a bare list (the zones of a city) have no envelope.
-    if (answer?.type === 'array') expect([op.name, answer.items?.type]).toEqual([op.name, 'object']);
-    else expect([op.name, Object.keys(answer?.properties ?? {})]).toEqual([op.name, expect.arrayContaining(['status'])]);
+    // An operation the app calls publishes what the app accepts, under any 2xx; the demo's own
+    // helpers publish what the demo answers.
+    const accepted = ACCEPTANCE[op.name];
+    const answer = entry.responses[accepted ? '2XX' : '200']?.content?.['application/json']?.schema;
+    expect([op.name, answer]).toEqual([op.name, expect.any(Object)]);
+    expect([op.name, 'default' in entry.responses]).toEqual([op.name, accepted?.atAnyStatus !== undefined]);
     expect([op.name, entry.security.length > 0]).toEqual([op.name, op.auth]);
     if (op.auth) expect([op.name, Object.keys(entry.responses)]).toEqual([op.name, expect.arrayContaining(['401'])]);
   }
@@ -50,4 +53,11 @@ it('is served at /api/openapi.json', async () => {
   } finally {
     await api.close();
   }
+});
+
+it('publishes what the app accepts for every operation the app calls, and only for those', () => {
+  const names = OPERATIONS.map((op) => op.name);
+  expect(Object.keys(ACCEPTANCE).filter((name) => !names.includes(name))).toEqual([]);
+  // The demo's own helpers, which the app never calls.
+  expect(names.filter((name) => !(name in ACCEPTANCE))).toEqual(['placeDemoOrder', 'approveDemoVendor']);
 });

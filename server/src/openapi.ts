@@ -10,12 +10,11 @@ import type { MultipartForm } from './uploads';
 export const API_DOCUMENT_PATH = '/api/openapi.json';
 
 const DESCRIPTION = [
-  'The seller API that the Sarvano Seller app calls, as the demo backend implements it.',
-  'A marketplace that connects the app to its own backend can read here, for every operation, the request the app sends and the answer fields it reads.',
-  'Every operation is a POST of JSON to `api/v2/seller/<operation>` unless said otherwise; operations that concern the logged-in seller send `Authorization: Bearer <token>` from `login`.',
-  'Ids and numbers may arrive as JSON numbers or as their text; fields marked optional may be left out.',
-  'A body that does not match is answered with HTTP 400 and `{"status": 400, "message": "The <field> field must be …"}`.',
-  'Answers may carry more fields than listed; the app ignores what it does not read.',
+  'The seller API that the Sarvano Seller app calls: for every operation, the request the app sends and the answers the app accepts. It is the contract a marketplace\'s own backend must meet; the demo backend is one implementation of it and answers more narrowly than the contract allows.',
+  'Every operation is a POST of JSON to `api/v2/seller/<operation>` unless said otherwise; operations that concern the logged-in seller send `Authorization: Bearer <token>` from `login`. In requests, ids and numbers may arrive as JSON numbers or as their text, and fields marked optional may be left out.',
+  'Answers: the `2XX` answer of an operation lists only the fields the app reads; any other field is welcome and never read. A field that is not required may be left out or be null. Where the app reads a value as a number, its text ("12.50") does as well; where it shows a value as text, a number does as well; where it compares a value by its type (the number 1, the text "success"), only that form passes. Alternatives stand side by side (`anyOf`). The description of each `2XX` answer says which test the app applies; a `default` answer is what the app also takes under any other HTTP status, because its test looks only at the body. `message` is listed only where the app shows a good answer\'s message, and may always be absent.',
+  'The operations below `/maps/api/` stand in for Google\'s web services for builds without a Google Maps key; a backend may leave them out (the app then says that place search is unavailable, and draws routes as straight lines).',
+  'The demo answers a body that does not match with HTTP 400 and `{"status": 400, "message": "The <field> field must be …"}`.',
 ].join('\n\n');
 
 function multipartBody(form: MultipartForm): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import type { TSchema } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
+import { ACCEPTANCE } from '../../../src/api/acceptance';
 import { sellerIdForAuthorization } from '../auth';
 import type { Db } from '../db';
 import { ApiError, refusal, UNAUTHENTICATED } from '../errors';
@@ -36,14 +37,23 @@ function described(schema: TSchema, description: string): TSchema {
   return { ...schema, description };
 }
 
-function responses(op: Operation): Record<number, TSchema> {
+/**
+ * The published answers: for an operation the app calls, what the app accepts (any 2xx, and
+ * under any status where its tests look only at the body); for the demo's own helpers, what the
+ * demo answers. Then the refusals the demo may answer with.
+ */
+function responses(op: Operation): Record<string, TSchema> {
   const codes: (400 | 401 | RefusalStatus)[] = [];
   if (op.body || op.query || op.multipart) codes.push(400);
   if (op.auth) codes.push(401);
   codes.push(...op.refusals);
   if (op.multipart && !codes.includes(413)) codes.push(413);
-  const out: Record<number, TSchema> = { 200: described(op.answer, op.answer.description ?? 'The answer of a request that went through') };
+  const accepted = ACCEPTANCE[op.name];
+  const out: Record<string, TSchema> = accepted
+    ? { '2xx': described(accepted.answer, `What the app accepts. ${accepted.test}`) }
+    : { 200: described(op.answer, op.answer.description ?? 'The answer of a request that went through') };
   for (const code of codes) out[code] = described(REFUSAL, REFUSAL_TEXT[code]);
+  if (accepted?.atAnyStatus) out.default = described(accepted.atAnyStatus, 'The app also takes this answer under any other HTTP status: its test looks only at the body.');
   return out;
 }
 

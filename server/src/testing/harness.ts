@@ -1,5 +1,10 @@
+import type { TSchema } from '@sinclair/typebox';
+import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
+import addFormats from 'ajv-formats';
 import type { FastifyInstance } from 'fastify';
+import { ACCEPTANCE } from '../../../src/api/acceptance';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../app';
+import { OPERATIONS } from '../operations';
 import { multipartForm, type FormPart } from './multipartForm';
 
 // One demo API per test file: a fresh in-memory database with the demo data,
@@ -72,6 +77,36 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+const byPath = new Map(OPERATIONS.map((op) => [op.path, op]));
+
+const ajv = new Ajv2020({ strict: false, allErrors: true });
+addFormats(ajv);
+const validators = new Map<TSchema, ValidateFunction>();
+
+function faults(schema: TSchema, value: unknown): string[] {
+  let validate = validators.get(schema);
+  if (!validate) {
+    validate = ajv.compile(schema);
+    validators.set(schema, validate);
+  }
+  if (validate(value)) return [];
+  return (validate.errors ?? []).map((error) => `${error.instancePath || '(answer)'} ${error.message ?? error.keyword} ${JSON.stringify(error.params)}`);
+}
+
+/**
+ * Every good answer a test receives is held against the operation's own answer schema (what
+ * the demo promises to answer) and against what the app accepts of it, so neither schema can
+ * drift from what the demo really sends.
+ */
+function checkAnswer(url: string, http: number, json: unknown): void {
+  const op = byPath.get(url.split('?')[0]);
+  if (!op || http < 200 || http >= 300) return;
+  const wrong = faults(op.answer, json).map((fault) => `demo answer schema: ${fault}`);
+  const accepted = ACCEPTANCE[op.name];
+  if (accepted && accepted.bodyRead !== false) wrong.push(...faults(accepted.answer, json).map((fault) => `what the app accepts: ${fault}`));
+  if (wrong.length > 0) throw new Error(`${op.name} answered HTTP ${http} with what its schemas do not allow:\n${wrong.join('\n')}`);
+}
+
 export const DEMO_SELLER = { email: 'seller@example.com', password: 'seller123' } as const;
 export const OTHER_SELLER = { email: 'other@example.com', password: 'other123' } as const;
 
@@ -91,11 +126,13 @@ export async function startDemo(options: Partial<DemoServerOptions> = {}, extend
       payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     expect(res.headers['content-type']).toMatch(/^application\/json/);
+    checkAnswer(url, res.statusCode, res.json());
     return { http: res.statusCode, json: res.json<Rec>(), headers: res.headers };
   };
   const call = (op: string, body?: unknown, token?: string): Promise<Answer> => post(`/api/v2/seller/${op}`, body, token);
   const postForm = async (op: string, parts: readonly FormPart[], token?: string): Promise<Answer> => {
     const res = await demo.app.inject({ method: 'POST', url: `/api/v2/seller/${op}`, ...multipartForm(parts, token) });
+    checkAnswer(`/api/v2/seller/${op}`, res.statusCode, res.json());
     return { http: res.statusCode, json: res.json<Rec>(), headers: res.headers };
   };
 
