@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { parseCheckArgs, USAGE } from './checkBackend/args';
+import { PASSWORD_ARGUMENT_WARNING, parseCheckArgs, USAGE } from './checkBackend/args';
 import type { OpenApiDocument } from './checkBackend/contract';
+import { askPassword } from './checkBackend/passwordPrompt';
 import { passed, reportJson, reportText } from './checkBackend/report';
 import { checkBackend } from './checkBackend/runCheck';
 
-// `npm run check-backend -- https://seller.example.com/ --email … --password …`: tells a
-// marketplace whether its backend answers what the app reads, operation by operation.
+// `npm run check-backend -- https://seller.example.com/ --email …`: tells a marketplace whether
+// its backend answers what the app reads, operation by operation.
 
 const DEFAULT_CONTRACT = path.resolve(__dirname, '..', 'docs', 'openapi.json');
 
@@ -31,14 +32,27 @@ async function main(): Promise<number> {
     return 2;
   }
   const { args } = parsed;
+  if (args.passwordArgument) console.error(PASSWORD_ARGUMENT_WARNING);
   const contract = readContract(args.contract ?? DEFAULT_CONTRACT);
   if (typeof contract === 'string') {
     console.error(contract);
     return 2;
   }
-  const report = await checkBackend({ ...args, contract });
+  let password = args.password;
+  if (password === undefined) {
+    if (!process.stdin.isTTY) {
+      console.error('Give the password in CHECK_BACKEND_PASSWORD, or run the check on a terminal to be asked for it.');
+      return 2;
+    }
+    password = (await askPassword(`Password for ${args.email}: `, process.stdin, process.stderr)) ?? '';
+    if (password === '') {
+      console.error('No password given.');
+      return 2;
+    }
+  }
+  const report = await checkBackend({ ...args, password, contract });
   if (report.unreachable !== undefined) {
-    console.error(`Cannot reach ${report.origin}: ${report.unreachable}`);
+    console.error(report.unreachable);
     if (args.json) console.log(reportJson(report));
     return 2;
   }

@@ -2,11 +2,13 @@ import * as account from '../../src/api/account';
 import * as catalogue from '../../src/api/catalogue';
 import * as content from '../../src/api/content';
 import * as delivery from '../../src/api/delivery';
+import { directionsUrl, fetchDirections } from '../../src/api/directions';
 import * as earnings from '../../src/api/earnings';
 import { insecureTokenTarget, type ApiAnswer } from '../../src/api/http';
 import * as notifications from '../../src/api/notifications';
 import * as orderDetails from '../../src/api/orderDetails';
 import * as orders from '../../src/api/orders';
+import * as places from '../../src/api/places';
 import * as registration from '../../src/api/registration';
 import * as reports from '../../src/api/reports';
 import * as returnOrders from '../../src/api/returnOrders';
@@ -14,7 +16,7 @@ import * as shared from '../../src/api/sharedOperations';
 import { productEntries } from '../../src/screens/catalogue/productForm/formBody';
 import { initialForm } from '../../src/screens/catalogue/productForm/formModel';
 import { loginFailure, loginRequestBody } from '../../src/state/loginAction';
-import { LOGIN_CALL, loginBody, READ_CALLS, WRITE_CALLS, type AppCall, type CallInput, type EarlierAnswers } from './appCalls';
+import { LOGIN_CALL, loginBody, PLACE_SEARCH, READ_CALLS, ROUTE_ENDS, WRITE_CALLS, type AppCall, type CallInput, type EarlierAnswers } from './appCalls';
 import { requestFor } from './callRunner';
 import { checkedOrigin, CheckClient } from './client';
 import { SUCCESS_TESTS } from './successTests';
@@ -66,6 +68,7 @@ const EARLIER: EarlierAnswers = new Map(
       ['fetchReturnOrderList', { data: [{ id: 12, order_id: 1012 }] }],
       ['fetchProducts', { data: [{ id: 21 }] }],
       ['fetchCategories', { data: [{ id: 31 }] }],
+      ['placeAutocomplete', { status: 'OK', predictions: [{ place_id: 'place-41' }] }],
     ] as const
   ).map(([key, body]): [string, ApiAnswer] => [key, { httpStatus: 200, body, raw: body }]),
 );
@@ -113,6 +116,13 @@ const APP_SENDS: Record<string, (body: unknown) => Promise<unknown>> = {
   fetchsubCategoriesByCategoryId: () => catalogue.fetchSubCategoriesByCategoryId(TOKEN, 31),
   fetchBrand: () => catalogue.fetchBrand(TOKEN),
   fetchTaxes: () => catalogue.fetchTaxes(TOKEN),
+  // A web build without a Google Maps key asks the backend that serves it.
+  placeAutocomplete: () => places.autocomplete(PLACE_SEARCH),
+  placeDetails: () => places.placeDetails('place-41'),
+  directions: () => {
+    const [from, to] = [ROUTE_ENDS.origin, ROUTE_ENDS.destination].map((end) => end.split(',').map(Number));
+    return fetchDirections(directionsUrl({ latitude: from[0], longitude: from[1] }, { latitude: to[0], longitude: to[1] }, ''));
+  },
 };
 
 async function checkerSends(call: AppCall, given?: CallInput): Promise<Sent> {

@@ -1,4 +1,6 @@
+import { ACCEPTANCE, OPTIONAL_OPERATIONS } from '../../src/api/acceptance';
 import type { ApiAnswer } from '../../src/api/http';
+import { ATTEMPT_LIMIT_MS } from '../../src/settings/settingsTiming';
 import type { RequestForm } from './client';
 import { SUCCESS_TESTS, type SuccessTest } from './successTests';
 
@@ -29,6 +31,12 @@ export type AppCall = {
   /** Null: the app uses the answer as it comes (or does not read it). */
   test: SuccessTest | null;
   input?: (earlier: EarlierAnswers, today: Date) => CallInput;
+  /** How long the app waits for the answer to begin, where it stops waiting. */
+  appLimitMs?: number;
+  /** False where the app never reads a good answer's body, so it need not even be JSON. */
+  bodyRead: boolean;
+  /** Why a backend may leave the operation out (the stand-ins for Google's web services). */
+  optional?: string;
 };
 
 const PAGE_SIZE = 10;
@@ -47,9 +55,19 @@ function call(
     form: 'json',
     accept: true,
     token: true,
+    bodyRead: ACCEPTANCE[operation]?.bodyRead !== false,
+    ...(OPTIONAL_OPERATIONS.has(operation) ? { optional: STAND_IN_NOTE } : {}),
     ...options,
   };
 }
+
+const STAND_IN_NOTE = "stands in for Google's web service for builds without a Google Maps key";
+
+/** Where the stand-in routes go: from the Noida service centre to Connaught Place, Delhi. */
+export const ROUTE_ENDS = { origin: '28.5355,77.391', destination: '28.6315,77.2167' } as const;
+
+/** The place search the checker types, one the demo's gazetteer and Google both know. */
+export const PLACE_SEARCH = 'Noida';
 
 /** The first entry of a list in an earlier answer, and one of its fields. */
 function firstField(earlier: EarlierAnswers, key: string, field: string, list: (answer: ApiAnswer) => unknown = (a) => a.body.data): unknown {
@@ -84,7 +102,7 @@ function reportRange(today: Date): CallInput {
   return { body: { start_date: reportDay(start), end_date: reportDay(today) } };
 }
 
-const { successText, http, httpAndSuccessText, login, status200AndList, status200OrSuccess, report, dataList, nonEmptyDataList, nonEmptyBareList } = SUCCESS_TESTS;
+const { successText, http, httpAndSuccessText, login, status200AndList, status200OrSuccess, report, dataList, nonEmptyDataList, nonEmptyBareList, profile, placeSearch, placeFound, routeFound } = SUCCESS_TESTS;
 
 /** The login, sent before every call that carries the token. */
 export const LOGIN_CALL = call('login', { token: false, test: login });
@@ -101,7 +119,7 @@ export function loginBody(email: string, password: string): { email: string; pas
  */
 export const READ_CALLS: readonly AppCall[] = [
   // Before login: the settings, brand and lists the start and the registration screens ask for.
-  call('fetchSellerSettings', { token: false, accept: false, test: http }),
+  call('fetchSellerSettings', { token: false, accept: false, test: http, appLimitMs: ATTEMPT_LIMIT_MS }),
   call('fetchContactUs', { method: 'GET', form: 'page', token: false, test: null }),
   call('getActiveCountry', { token: false, accept: false, test: null }),
   call('fetchOperatingCities', { token: false, accept: false, test: nonEmptyDataList }),
@@ -162,7 +180,35 @@ export const READ_CALLS: readonly AppCall[] = [
   call('fetchSellingReport', { test: report, input: (_earlier, today) => reportRange(today) }),
   call('fetchProductSellingReport', { test: report, input: (_earlier, today) => reportRange(today) }),
   call('fetchNotification', { test: httpAndSuccessText }),
-  call('fetchProfile', { test: null }),
+  call('fetchProfile', { test: profile }),
+  // The stand-ins for Google's web services, asked as a web build without a key asks them.
+  call('placeAutocomplete', {
+    method: 'GET',
+    path: 'maps/api/place/autocomplete/json',
+    form: 'bare',
+    token: false,
+    test: placeSearch,
+    input: () => ({ query: `input=${encodeURIComponent(PLACE_SEARCH)}&components=country:IN&key=` }),
+  }),
+  call('placeDetails', {
+    method: 'GET',
+    path: 'maps/api/place/details/json',
+    form: 'bare',
+    token: false,
+    test: placeFound,
+    input: (earlier) => {
+      const placeId = firstField(earlier, 'placeAutocomplete', 'place_id', (answer) => answer.body.predictions);
+      return typeof placeId === 'string' && placeId !== '' ? { query: `place_id=${placeId}&key=` } : { missing: 'no place_id from placeAutocomplete to ask for' };
+    },
+  }),
+  call('directions', {
+    method: 'GET',
+    path: 'maps/api/directions/json',
+    form: 'bare',
+    token: false,
+    test: routeFound,
+    input: () => ({ query: `origin=${ROUTE_ENDS.origin}&destination=${ROUTE_ENDS.destination}&key=` }),
+  }),
 ];
 
 /** What `--write` sends: a test product and a test rider, each added and removed again. */

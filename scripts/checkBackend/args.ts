@@ -3,12 +3,13 @@ import { checkedOrigin } from './client';
 
 export const USAGE = `Checks that a backend answers the seller API the way the app expects.
 
-  npm run check-backend -- <origin> --email <seller e-mail> --password <password> [options]
+  npm run check-backend -- <origin> --email <seller e-mail> [options]
 
   <origin>              the backend's origin, e.g. https://seller.example.com/
                         (plain http:// only for localhost, 127.0.0.1 and ::1)
-  --email, --password   a seller login of that backend; the password may also come from
-                        the environment variable CHECK_BACKEND_PASSWORD
+  --email               a seller login of that backend; its password is read from the
+                        environment variable CHECK_BACKEND_PASSWORD, or asked for on the
+                        terminal without showing it
   --write               also add and remove a test product and a test rider
   --json                print the report as JSON
   --contract <file>     the contract to check against (default: docs/openapi.json)
@@ -17,10 +18,17 @@ export const USAGE = `Checks that a backend answers the seller API the way the a
 
 Exit status: 0 when every operation matches, 1 when one does not, 2 when the check cannot run.`;
 
+/** Said when the password comes on the command line, which is printed and listed for others to see. */
+export const PASSWORD_ARGUMENT_WARNING =
+  'Warning: --password puts the password on the command line, which npm prints and other users of this machine can list. Set CHECK_BACKEND_PASSWORD, or leave it out to be asked for it.';
+
 export type CheckArgs = {
   origin: string;
   email: string;
-  password: string;
+  /** Undefined: ask for it on the terminal. */
+  password?: string;
+  /** The password came with --password. */
+  passwordArgument: boolean;
   write: boolean;
   json: boolean;
   contract?: string;
@@ -61,8 +69,8 @@ export function parseCheckArgs(argv: readonly string[], env: NodeJS.ProcessEnv):
   if (positionals.length !== 1) return { error: 'Give exactly one backend origin' };
   const target = checkedOrigin(positionals[0]);
   if ('refused' in target) return { error: target.refused };
-  const password = values.password ?? env.CHECK_BACKEND_PASSWORD;
-  if (!values.email || !password) return { error: 'Give the seller login with --email and --password' };
+  const password = values.password ?? (env.CHECK_BACKEND_PASSWORD || undefined);
+  if (!values.email) return { error: 'Give the seller login with --email (and its password in CHECK_BACKEND_PASSWORD, or when asked)' };
   const timeoutMs = wholeNumber(values.timeout, 10_000, 'timeout', 600_000);
   const maxRequests = wholeNumber(values['max-requests'], 80, 'max-requests', 10_000);
   if (typeof timeoutMs === 'string') return { error: timeoutMs };
@@ -71,7 +79,8 @@ export function parseCheckArgs(argv: readonly string[], env: NodeJS.ProcessEnv):
     args: {
       origin: target.origin,
       email: values.email,
-      password,
+      ...(password === undefined ? {} : { password }),
+      passwordArgument: values.password !== undefined,
       write: values.write ?? false,
       json: values.json ?? false,
       contract: values.contract,

@@ -9,8 +9,8 @@ export type SkippedOperation = { operation: string; reason: string };
 
 /** What one step of the run needs: sending a call the app's way and weighing its answer. */
 export type CallRunner = {
-  /** `unreachable`: the request could not reach the backend at all. */
-  run(call: AppCall, input: CallInput, token?: string): Promise<{ row: CheckRow; answer?: ApiAnswer; unreachable?: boolean }>;
+  /** `unanswered`: the request reached no backend (network), or none answered it in time (timeout). */
+  run(call: AppCall, input: CallInput, token?: string): Promise<{ row: CheckRow; answer?: ApiAnswer; unanswered?: 'network' | 'timeout' }>;
   /** Sends without a row of its own, for look-ups between the steps of a write. */
   quiet(call: AppCall, body: unknown, token: string): Promise<ApiAnswer | undefined>;
   /** Whether the contract documents the operation at all. */
@@ -29,14 +29,26 @@ export function requestFor(call: AppCall, input: { body?: unknown; query?: strin
   };
 }
 
-export function callRunner(client: CheckClient, operations: readonly ContractOperation[], validator: AnswerValidator, hide: Hide): CallRunner {
-  const send = (call: AppCall, input: { body?: unknown; query?: string }, token?: string) => client.send(requestFor(call, input, token));
+export function callRunner(
+  client: CheckClient,
+  operations: readonly ContractOperation[],
+  validator: AnswerValidator,
+  hide: Hide,
+  appLimitsMs: Readonly<Record<string, number>> = {},
+): CallRunner {
+  const send = (call: AppCall, input: { body?: unknown; query?: string }, token?: string) =>
+    client.send(requestFor(call, input, token), appLimitsMs[call.operation] ?? call.appLimitMs);
   return {
     async run(call, input, token) {
       if ('missing' in input) return { row: notChecked(call, input.missing) };
       const exchange = await send(call, input, token);
       const row = judge(call, contractEntryFor(call, operations), exchange, validator, hide);
-      return exchange.ok ? { row, answer: exchange } : { row, unreachable: exchange.kind === 'network' };
+      if (exchange.ok) return { row, answer: exchange };
+      // A good answer the app does not read stands, whatever its body.
+      if (exchange.kind === 'not-json' && !call.bodyRead && exchange.httpStatus !== undefined && exchange.httpStatus >= 200 && exchange.httpStatus < 300) {
+        return { row, answer: { httpStatus: exchange.httpStatus, body: {}, raw: undefined } };
+      }
+      return exchange.kind === 'network' || exchange.kind === 'timeout' ? { row, unanswered: exchange.kind } : { row };
     },
     async quiet(call, body, token) {
       const exchange = await send(call, { body }, token);

@@ -2,8 +2,8 @@ import { LOGIN_CALL, READ_CALLS, UNSENT_WRITES, WRITE_CALLS } from './appCalls';
 import { contractOperations, type OpenApiDocument } from './contract';
 import type { CheckRow } from './judge';
 import { passed, reportText, summaryLine } from './report';
-import { checkBackend, type CheckOptions } from './runCheck';
-import { startDemoBackend, startSilentBackend, startSkewProxy, type Proxy, type RunningDemo } from './testBackends';
+import { checkBackend, hider, type CheckOptions } from './runCheck';
+import { RawReply, startDemoBackend, startSilentBackend, startSkewProxy, type Proxy, type RunningDemo } from './testBackends';
 
 const SELLER = { email: 'seller@example.com', password: 'seller123' };
 
@@ -31,10 +31,9 @@ function contractWithout(contract: OpenApiDocument, ...operations: string[]): Op
 
 /**
  * Operations of the contract that are not the app's calls to a marketplace's seller API: the
- * demo's own helpers, the Google web services it stands in for, and the browser's push stream
- * (server-sent events rather than a JSON answer).
+ * demo's own helpers, and the browser's push stream (server-sent events rather than a JSON answer).
  */
-const NOT_THE_APPS_CALLS = ['placeDemoOrder', 'approveDemoVendor', 'directions', 'placeAutocomplete', 'placeDetails', 'notificationStream'];
+const NOT_THE_APPS_CALLS = ['placeDemoOrder', 'approveDemoVendor', 'notificationStream'];
 
 it('knows every operation of the contract: checked, sent with --write, or never sent', () => {
   const known = new Set([LOGIN_CALL, ...READ_CALLS, ...Object.values(WRITE_CALLS)].map((call) => call.operation).concat(UNSENT_WRITES, NOT_THE_APPS_CALLS));
@@ -95,10 +94,12 @@ describe('against a backend that answers differently', () => {
 
   beforeAll(async () => {
     proxy = await startSkewProxy(backend.origin, {
-      // A renamed field, and a status of another type than the contract's.
+      // A field the app reads in a form it cannot read, one it reads left out (it copes), the
+      // fields it never reads gone, an extra one added, and a status of another type than the
+      // contract's.
       sellerDetails: (answer) => {
-        const { store_code: storeCode, ...data } = answer.data as Record<string, unknown>;
-        return { ...answer, data: { ...data, storeCode } };
+        const { store_name: storeName, logo } = answer.data as Record<string, unknown>;
+        return { status: answer.status, data: { store_name: { text: storeName }, logo, storeCode: 'X1' } };
       },
       fetchNotification: (answer) => ({ ...answer, status: 200 }),
     });
@@ -113,7 +114,7 @@ describe('against a backend that answers differently', () => {
     expect(differing).toEqual([
       {
         key: 'sellerDetails',
-        mismatches: [{ path: 'data.store_code', expected: 'string', found: 'missing', count: 1 }],
+        mismatches: [{ path: 'data.store_name', expected: 'string or number or null', found: 'object', count: 1 }],
         notes: [],
         successTest: { name: 'status "success"', passed: true },
       },
@@ -127,7 +128,7 @@ describe('against a backend that answers differently', () => {
     expect(report.matched).toBe(report.total - 2);
     expect(passed(report)).toBe(false);
     const text = reportText(report);
-    expect(text).toContain('    data.store_code: expected string, found missing');
+    expect(text).toContain('    data.store_name: expected string or number or null, found object');
     expect(text).toContain('    status: expected "success", found integer 200');
     expect(text.split('\n').pop()).toBe(`${report.total - 2} of ${report.total} operations match`);
   });
@@ -153,7 +154,7 @@ describe('the edges of the contract and of the run', () => {
     const login = report.rows.find((row) => row.key === 'login');
     expect(login).toMatchObject({ state: 'mismatch', successTest: { passed: false } });
     expect(login?.httpStatus).not.toBe(200);
-    expect(login?.notes[0]).toBe(`HTTP ${login?.httpStatus}; the contract's answer is HTTP 200`);
+    expect(login?.notes[0]).toBe(`HTTP ${login?.httpStatus}; the app takes this operation's answer only under HTTP 2xx`);
     expect(report.rows.find((row) => row.key === 'sellerDetails')).toMatchObject({ state: 'not-checked', notes: ['the login gave no token'] });
     expect(passed(report)).toBe(false);
   });
@@ -168,16 +169,84 @@ describe('the edges of the contract and of the run', () => {
     expect(passed(report)).toBe(false);
   });
 
-  it('gives up on a request that is not answered in time', async () => {
+  it('stops after the login when the host takes connections but never answers it', async () => {
     const silent = await startSilentBackend();
     try {
-      const report = await checkBackend(options({ origin: silent.origin, timeoutMs: 50, maxRequests: 3 }));
+      const report = await checkBackend(options({ origin: silent.origin, timeoutMs: 50 }));
 
-      expect(report.rows[0]).toMatchObject({ state: 'mismatch', notes: ['no answer within 50 ms'] });
+      expect(report.requests).toBe(1);
+      expect(report.rows).toMatchObject([{ key: 'login', state: 'mismatch', notes: ['no answer within 50 ms'] }]);
+      expect(report.unreachable).toBe(`${silent.origin} is not answering: it takes connections, but the login had no answer within 50 ms`);
       expect(passed(report)).toBe(false);
     } finally {
       await silent.close();
     }
+  });
+
+  it('fails an answer slower than the app waits for it, however long the check would wait', async () => {
+    const slow = await startSkewProxy(backend.origin, {}, { fetchSellerSettings: 400 });
+    try {
+      const report = await checkBackend(options({ origin: slow.origin, timeoutMs: 5000, appLimitsMs: { fetchSellerSettings: 150 } }));
+
+      expect(rowsNot(report.rows, 'match').map(({ key, notes }) => ({ key, notes }))).toEqual([
+        { key: 'fetchSellerSettings', notes: ['no answer began within 150 ms, after which the app stops waiting for this call'] },
+      ]);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('lists the stand-ins for Google\'s web services as optional, and passes a backend without them', async () => {
+    const plain = await startSkewProxy(backend.origin, {
+      'maps/api/place/autocomplete/json': () => new RawReply(404, '{"message":"Not Found"}', 'application/json'),
+      // A backend that serves the web build answers its page for any path it does not know.
+      'maps/api/directions/json': () => new RawReply(200, '<!doctype html><title>Sarvano Seller</title>'),
+    });
+    try {
+      const report = await checkBackend(options({ origin: plain.origin }));
+
+      expect(report.rows.filter((row) => row.optional).map(({ key, state }) => [key, state])).toEqual([
+        ['placeAutocomplete', 'not-offered'],
+        ['placeDetails', 'not-checked'],
+        ['directions', 'not-offered'],
+      ]);
+      expect(passed(report)).toBe(true);
+      expect(reportText(report)).toContain('    not offered: placeAutocomplete, placeDetails, directions (a web build without a key then says place search is unavailable');
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('takes any good answer of an operation whose body the app never reads, even one that is not JSON', async () => {
+    const terse = await startSkewProxy(backend.origin, {
+      addProduct: () => new RawReply(201, 'Created', 'text/plain'),
+      deleteProduct: () => new RawReply(200, ''),
+    });
+    try {
+      const report = await checkBackend(options({ origin: terse.origin, write: true }));
+
+      expect(report.rows.filter((row) => row.operation.endsWith('Product')).map(({ key, state, httpStatus }) => [key, state, httpStatus])).toEqual([
+        ['addProduct', 'match', 201],
+        ['deleteProduct', 'match', 200],
+      ]);
+      expect(report.leftovers).toEqual([]);
+    } finally {
+      await terse.close();
+    }
+  });
+
+  it.each([
+    ['as it is', (p: string) => p],
+    ['escaped as JSON text', (p: string) => JSON.stringify(p).slice(1, -1)],
+    ['escaped twice, in a quoted JSON body', (p: string) => JSON.stringify(JSON.stringify(p).slice(1, -1)).slice(1, -1)],
+    ['URL-encoded', encodeURIComponent],
+    ['form-encoded', (p: string) => new URLSearchParams({ p }).toString().slice(2)],
+    ['URL-encoded in lower case', (p: string) => encodeURIComponent(p).replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase())],
+  ])('hides a password with quotes, backslashes and blanks echoed %s', (_form, echo) => {
+    const password = 'se"cr\\et 99/ü';
+    const hide = hider([password]);
+    const shown = hide(`before ${echo(password)} after`);
+    expect(shown).toBe('before [hidden] after');
   });
 
   it('never shows the password or the token, even where an answer echoes them', async () => {

@@ -26,9 +26,13 @@ export type OutgoingRequest = {
   body?: unknown;
 };
 
+/**
+ * `ms` runs from sending to the end of the answer, `headersMs` to its status line and headers.
+ * too-slow: the answer had not begun within the app's own limit for the call.
+ */
 export type Exchange =
-  | ({ ok: true; ms: number } & ApiAnswer)
-  | { ok: false; kind: 'network' | 'timeout' | 'not-json' | 'limit'; message: string; ms: number; httpStatus?: number };
+  | ({ ok: true; ms: number; headersMs: number } & ApiAnswer)
+  | { ok: false; kind: 'network' | 'timeout' | 'too-slow' | 'not-json' | 'limit'; message: string; ms: number; httpStatus?: number };
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
 
@@ -78,7 +82,11 @@ export class CheckClient {
     return this.refused > 0;
   }
 
-  async send(request: OutgoingRequest): Promise<Exchange> {
+  /**
+   * Sends one request. `appLimitMs` is how long the app itself waits for the answer to begin:
+   * a backend slower than that fails the app however long the check would wait.
+   */
+  async send(request: OutgoingRequest, appLimitMs?: number): Promise<Exchange> {
     if (this.sent >= this.maxRequests) {
       this.refused += 1;
       return { ok: false, kind: 'limit', message: `not sent: the run's limit of ${this.maxRequests} requests is used up`, ms: 0 };
@@ -86,14 +94,24 @@ export class CheckClient {
     this.sent += 1;
     const started = performance.now();
     const elapsed = (): number => Math.round(performance.now() - started);
-    const signal = AbortSignal.timeout(this.timeoutMs);
+    const overall = AbortSignal.timeout(this.timeoutMs);
+    const appGaveUp = new AbortController();
+    const appTimer = appLimitMs !== undefined && appLimitMs < this.timeoutMs ? setTimeout(() => appGaveUp.abort(), appLimitMs) : undefined;
+    const signal = AbortSignal.any([overall, appGaveUp.signal]);
     let response: Response;
     let text: string;
+    let headersMs: number;
     try {
       response = await fetch(this.origin + request.path, { ...requestInit(request), signal, redirect: 'manual' });
+      headersMs = elapsed();
+      clearTimeout(appTimer);
       text = await response.text();
     } catch (error) {
-      if (signal.aborted) return { ok: false, kind: 'timeout', message: `no answer within ${this.timeoutMs} ms`, ms: elapsed() };
+      clearTimeout(appTimer);
+      if (appGaveUp.signal.aborted) {
+        return { ok: false, kind: 'too-slow', message: `no answer began within ${appLimitMs} ms, after which the app stops waiting for this call`, ms: elapsed() };
+      }
+      if (overall.aborted) return { ok: false, kind: 'timeout', message: `no answer within ${this.timeoutMs} ms`, ms: elapsed() };
       return { ok: false, kind: 'network', message: causeText(error), ms: elapsed() };
     }
     const ms = elapsed();
@@ -104,7 +122,7 @@ export class CheckClient {
       return { ok: false, kind: 'not-json', message: `the answer is not JSON (${response.headers.get('content-type') ?? 'no content type'})`, ms, httpStatus: response.status };
     }
     const body: BackendResponse = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as BackendResponse) : {};
-    return { ok: true, httpStatus: response.status, body, raw, ms };
+    return { ok: true, httpStatus: response.status, body, raw, ms, headersMs };
   }
 }
 

@@ -138,15 +138,16 @@ export function contractOperations(document: OpenApiDocument): ContractOperation
   return found;
 }
 
-/** The answer schema for an HTTP status: the exact status first, then its class, then the default. */
-export function answerSchemaFor(operation: ContractOperation, httpStatus: number): JsonSchema | undefined {
+/**
+ * The schema a good answer under this HTTP status must meet: under a 2xx the exact status, then
+ * "2XX", then "default"; under any other status only "default", which the contract gives where
+ * the app's test looks at the body alone. The refusals it documents (400, 401, …) are no good
+ * answer to a check, which sends only requests the app would send.
+ */
+export function goodAnswerSchema(operation: ContractOperation, httpStatus: number): JsonSchema | undefined {
   const { answers } = operation;
-  return answers[String(httpStatus)] ?? answers[`${String(httpStatus)[0]}XX`] ?? answers.default;
-}
-
-/** The statuses the contract gives as a good answer (2xx). */
-export function successStatuses(operation: ContractOperation): string[] {
-  return Object.keys(operation.answers).filter((status) => /^2/.test(status));
+  if (httpStatus >= 200 && httpStatus < 300) return answers[String(httpStatus)] ?? answers['2XX'] ?? answers.default;
+  return answers.default;
 }
 
 /** Validates answers against contract schemas, compiling each schema once. */

@@ -6,6 +6,7 @@ const STATE_TEXT: Record<RowState, string> = {
   mismatch: 'MISMATCH',
   'not-in-contract': 'not in the contract',
   'not-checked': 'not checked',
+  'not-offered': 'optional, not offered',
 };
 
 /** The last line, which a marketplace's CI can also read. */
@@ -53,6 +54,15 @@ export function reportText(report: CheckReport): string {
   });
   const absent = [...new Set(report.rows.filter((row) => row.state === 'not-in-contract').map((row) => row.operation))];
   if (absent.length > 0) lines.push('', `Not in the contract (asked, not judged): ${absent.join(', ')}`);
+  const optional = report.rows.filter((row) => row.optional);
+  if (optional.length > 0) {
+    const judged = (row: CheckRow) => row.state === 'match' || row.state === 'mismatch';
+    const offered = optional.filter(judged).map((row) => row.operation);
+    const missing = optional.filter((row) => !judged(row)).map((row) => row.operation);
+    lines.push('', `Optional, standing in for Google's web services for builds without a Google Maps key:`);
+    if (offered.length > 0) lines.push(`    offered: ${offered.join(', ')}`);
+    if (missing.length > 0) lines.push(`    not offered: ${missing.join(', ')} (a web build without a key then says place search is unavailable and draws routes as straight lines)`);
+  }
   if (report.skipped.length > 0) {
     lines.push('', 'Not sent:');
     const byReason = new Map<string, string[]>();

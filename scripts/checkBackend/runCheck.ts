@@ -18,6 +18,8 @@ export type CheckOptions = {
   maxRequests: number;
   /** The day the report range ends on; today unless a test fixes it. */
   today?: Date;
+  /** The app's own waiting limits by operation, where a test shortens them. */
+  appLimitsMs?: Readonly<Record<string, number>>;
 };
 
 export type CheckReport = {
@@ -30,7 +32,7 @@ export type CheckReport = {
   total: number;
   matched: number;
   requests: number;
-  /** Why the backend could not be reached with the first request; the run stops there. */
+  /** Said when the backend could not be reached, or did not answer the login; the run stops there. */
   unreachable?: string;
   /** Some calls were left unsent because the run used up its limit of requests. */
   limitReached: boolean;
@@ -46,9 +48,30 @@ function tally(rows: readonly CheckRow[]): { total: number; matched: number } {
   return { total: verdicts.size, matched: [...verdicts.values()].filter(Boolean).length };
 }
 
-/** Hides the password and the token (once known) wherever an answer may have echoed them. */
-function hider(secrets: readonly string[]): Hide {
-  return (text) => secrets.reduce((out, secret) => (secret.length >= 4 ? out.split(secret).join('[hidden]') : out), text);
+/**
+ * Every form in which an answer may hand a secret back: as it is, escaped as JSON text (once,
+ * or twice where the answer quotes a JSON body), and URL-encoded (with "%20" or "+" for a blank,
+ * in either case of hex digits).
+ */
+export function secretForms(secret: string): string[] {
+  const json = (text: string): string => JSON.stringify(text).slice(1, -1);
+  const url = encodeURIComponent(secret);
+  const forms = new Set<string>();
+  for (const form of [secret, json(secret), json(json(secret)), json(secret).replace(/\//g, '\\/'), url, url.replace(/%20/g, '+')]) {
+    forms.add(form);
+    forms.add(form.replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase()));
+  }
+  // Longest first, so that no shorter form leaves part of a longer one in place.
+  return [...forms].sort((a, b) => b.length - a.length);
+}
+
+/** Hides the password and the token (once known), in every form, wherever an answer may have echoed them. */
+export function hider(secrets: readonly string[]): Hide {
+  return (text) =>
+    secrets
+      .filter((secret) => secret.length >= 4)
+      .flatMap(secretForms)
+      .reduce((out, form) => out.split(form).join('[hidden]'), text);
 }
 
 function redacted(rows: CheckRow[], hide: Hide): CheckRow[] {
@@ -59,41 +82,42 @@ function redacted(rows: CheckRow[], hide: Hide): CheckRow[] {
   }));
 }
 
+function emptyReport(options: CheckOptions, rows: CheckRow[], requests: number, unreachable: string): CheckReport {
+  return { origin: options.origin, rows, skipped: [], leftovers: [], total: 0, matched: 0, requests, unreachable, limitReached: false };
+}
+
 export async function checkBackend(options: CheckOptions): Promise<CheckReport> {
   const secrets = [options.password];
   const hide = hider(secrets);
   const client = new CheckClient(options.origin, options.timeoutMs, options.maxRequests);
-  const runner = callRunner(client, contractOperations(options.contract), new AnswerValidator(), hide);
+  const runner = callRunner(client, contractOperations(options.contract), new AnswerValidator(), hide, options.appLimitsMs);
   const today = options.today ?? new Date();
   const earlier = new Map<string, ApiAnswer>();
   const rows: CheckRow[] = [];
-  let token: string | undefined;
-  let loggedIn = false;
 
-  const logIn = async (): Promise<void> => {
-    loggedIn = true;
-    const { row, answer } = await runner.run(LOGIN_CALL, { body: loginBody(options.email, options.password) });
-    rows.push(row);
-    const found = answer?.body.token;
-    if (typeof found === 'string' && found !== '') {
-      token = found;
-      secrets.push(found);
-    }
-  };
+  // The login goes first: a host that does not answer it is not checked any further, rather
+  // than waiting out the timeout of every other call.
+  const login = await runner.run(LOGIN_CALL, { body: loginBody(options.email, options.password) });
+  rows.push(login.row);
+  if (login.unanswered === 'network') {
+    return emptyReport(options, redacted(rows, hide), client.requestsSent, `Cannot reach ${options.origin}: ${hide(login.row.notes[0] ?? 'no answer')}`);
+  }
+  if (login.unanswered === 'timeout') {
+    const said = `${options.origin} is not answering: it takes connections, but the login had no answer within ${options.timeoutMs} ms`;
+    return emptyReport(options, redacted(rows, hide), client.requestsSent, said);
+  }
+  const found = login.answer?.body.token;
+  const token = typeof found === 'string' && found !== '' ? found : undefined;
+  if (token !== undefined) secrets.push(token);
 
   for (const call of READ_CALLS) {
-    if (call.token && !loggedIn) await logIn();
     if (call.token && token === undefined) {
       rows.push(notChecked(call, 'the login gave no token'));
       continue;
     }
-    const { row, answer, unreachable } = await runner.run(call, call.input?.(earlier, today) ?? {}, token);
+    const { row, answer } = await runner.run(call, call.input?.(earlier, today) ?? {}, token);
     rows.push(row);
     if (answer) earlier.set(call.key, answer);
-    // Nothing answered the first call: every other one would fail the same way.
-    if (unreachable && rows.length === 1) {
-      return { origin: options.origin, rows, skipped: [], leftovers: [], total: 0, matched: 0, requests: client.requestsSent, unreachable: row.notes[0], limitReached: false };
-    }
   }
 
   const skipped: SkippedOperation[] = UNSENT_WRITES.map((operation) => ({ operation, reason: 'changes data the checker must not touch' }));

@@ -1,5 +1,8 @@
+import { directionsAnswerFrom } from '../../src/api/directionsAnswer';
 import type { ApiAnswer } from '../../src/api/http';
+import { autocompleteAnswerFrom, detailsAnswerFrom } from '../../src/api/placeAnswers';
 import { is200, is200Loose, is200OrSuccess, isHttpOk, isHttpOkAndSuccess, isSuccessText } from '../../src/api/successTests';
+import { isRecord } from '../../src/api/values';
 
 /** A call site's test of a good answer, named as the app's developers name it. */
 export type SuccessTest = {
@@ -30,6 +33,16 @@ export const SUCCESS_TESTS = {
   status200AndList: test('status 200 and data a list', (answer) => is200(answer) && Array.isArray(answer.body.data)),
   report: test('status 200 or a result', (answer) => is200(answer) || Boolean(answer.body.result)),
   dataList: test('data a list', (answer) => Array.isArray(answer.body.data)),
+  profile: test('data a record', (answer) => isRecord(answer.body.data)),
+  placeSearch: test('HTTP 2xx and status "OK" with predictions, or "ZERO_RESULTS"', (answer) => {
+    const found = autocompleteAnswerFrom(answer.body);
+    return isHttpOk(answer) && (found.kind === 'found' || found.kind === 'none');
+  }),
+  placeFound: test('HTTP 2xx, status "OK" and a position', (answer) => isHttpOk(answer) && detailsAnswerFrom(answer.body).kind === 'found'),
+  routeFound: test('status "OK" with a route', (answer) => {
+    const route = directionsAnswerFrom(answer.raw);
+    return route.status === 'OK' && route.hasRoutes && route.points !== null;
+  }),
   nonEmptyDataList: test('data a non-empty list', (answer) => nonEmptyList(answer.body.data)),
   nonEmptyBareList: test('a non-empty list', (answer) => nonEmptyList(answer.raw)),
 } as const satisfies Record<string, SuccessTest>;

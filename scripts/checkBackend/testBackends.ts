@@ -14,8 +14,17 @@ export async function startDemoBackend(): Promise<RunningDemo> {
   return { demo, origin: `${address}/`, contract: demo.app.swagger() as OpenApiDocument, close: () => demo.close() };
 }
 
+/** An answer a bend sends instead of JSON: any status, any text. */
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+    readonly contentType = 'text/html',
+  ) {}
+}
+
 /** Rewrites the parsed answer of one operation, knowing the bearer token it was asked with. */
-export type Bend = (answer: Record<string, unknown>, token: string | undefined) => Record<string, unknown>;
+export type Bend = (answer: Record<string, unknown>, token: string | undefined) => Record<string, unknown> | RawReply;
 
 export type Proxy = { origin: string; close(): Promise<void> };
 
@@ -30,8 +39,16 @@ function closing(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-/** Passes every request on to `target` and bends the JSON answers of the operations named. */
-export async function startSkewProxy(target: string, bends: Record<string, Bend>): Promise<Proxy> {
+/**
+ * Passes every request on to `target` and bends the JSON answers of the operations named (by
+ * the end of their path: "sellerDetails", "maps/api/directions/json"); `delaysMs` holds back
+ * the answers of the operations named before their status line goes out.
+ */
+export async function startSkewProxy(target: string, bends: Record<string, Bend>, delaysMs: Record<string, number> = {}): Promise<Proxy> {
+  const named = <T>(table: Record<string, T>, pathname: string): T | undefined => {
+    const key = Object.keys(table).find((name) => pathname.endsWith(`/${name}`));
+    return key === undefined ? undefined : table[key];
+  };
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -44,11 +61,19 @@ export async function startSkewProxy(target: string, bends: Record<string, Bend>
         const body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
         const answer = await fetch(new URL(request.url ?? '/', target), { method: request.method, headers, body });
         let text = await answer.text();
-        const operation = new URL(request.url ?? '/', target).pathname.split('/').pop() ?? '';
-        const bend = bends[operation];
+        let status = answer.status;
+        let contentType = answer.headers.get('content-type') ?? 'application/json';
+        const pathname = new URL(request.url ?? '/', target).pathname;
+        const bend = named(bends, pathname);
         const token = request.headers.authorization?.replace(/^Bearer /, '');
-        if (bend) text = JSON.stringify(bend(JSON.parse(text) as Record<string, unknown>, token));
-        response.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/json' });
+        if (bend) {
+          const bent = bend(JSON.parse(text) as Record<string, unknown>, token);
+          if (bent instanceof RawReply) ({ status, text, contentType } = bent);
+          else text = JSON.stringify(bent);
+        }
+        const delay = named(delaysMs, pathname);
+        if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
+        response.writeHead(status, { 'content-type': contentType });
         response.end(text);
       })();
     });

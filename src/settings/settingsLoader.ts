@@ -2,6 +2,7 @@ import type { ApiOutcome } from '../api/http';
 import { settingsFrom } from '../api/sharedOperations';
 import type { CountrySettings, SellerSettings } from '../api/types';
 import { logDiagnostic } from '../app/diagnostics';
+import { ATTEMPT_LIMIT_MS, MAX_RETRIES, RETRY_UNIT_MS, START_DELAY_MS } from './settingsTiming';
 
 export type { CountrySettings, SellerSettings };
 
@@ -19,10 +20,7 @@ export const initialSettingsState: SettingsState = {
   error: null,
 };
 
-export const START_DELAY_MS = 1000;
-export const ATTEMPT_LIMIT_MS = 10000;
-export const RETRY_UNIT_MS = 2000;
-export const MAX_RETRIES = 3;
+export { ATTEMPT_LIMIT_MS, MAX_RETRIES, RETRY_UNIT_MS, START_DELAY_MS } from './settingsTiming';
 
 export type SettingsFetch = (signal: AbortSignal, onHeaders: (httpStatus: number) => void) => Promise<ApiOutcome>;
 
