@@ -132,6 +132,18 @@ test('the onboarding form finds an area, checks the documents and sends the deta
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
 });
 
+test('on a backend that does not stand in for place search, the onboarding search says so', async ({ page }) => {
+  // As a backend written from the API description alone answers a path it does not offer.
+  await page.route('**/maps/api/place/autocomplete/json**', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not Found"}' }));
+  await page.goto('/onboarding');
+  await expect(page.getByText('SELLER ONBOARDING')).toBeVisible();
+
+  await page.getByTestId('onboarding.search').pressSequentially('hazrat', { delay: 30 });
+
+  await expect(page.getByTestId('onboarding.searchUnavailable')).toHaveText('Place search is unavailable on this server');
+  await expect(page.getByTestId('onboarding.suggestions')).toHaveCount(0);
+});
+
 /** Opens the code screen in registration mode, as a link from the verification mail would. */
 async function openVerification(page: Page, email: string): Promise<void> {
   await page.goto(`/verify-otp?email=${encodeURIComponent(email)}`);

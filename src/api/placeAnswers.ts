@@ -13,7 +13,9 @@ export type AutocompleteAnswer =
   | { kind: 'found'; predictions: Prediction[] }
   | { kind: 'none' }
   /** Any other status, or "OK" without a usable prediction. */
-  | { kind: 'other' };
+  | { kind: 'other' }
+  /** No place search answers at all: a backend standing in for it does not offer it. */
+  | { kind: 'unavailable' };
 
 export type DetailsAnswer =
   | { kind: 'failed' }

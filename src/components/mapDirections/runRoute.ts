@@ -1,6 +1,6 @@
-import { directionsUrl, fetchDirections } from '../../api/directions';
 import { logDiagnostic } from '../../app/diagnostics';
 import type { LatLng } from '../../platform/location/geo';
+import { mapsServices } from '../../platform/mapsServices';
 import { decodePolyline } from './decodePolyline';
 import { straightLineRoute, type RouteResult } from './routeResult';
 
@@ -15,7 +15,7 @@ export async function runRoute(
   apikey: string,
   isStale: () => boolean,
 ): Promise<RouteResult | null> {
-  const outcome = await fetchDirections(directionsUrl(origin, destination, apikey));
+  const outcome = await mapsServices.directions(origin, destination, apikey);
   if (isStale()) return null;
   if (!outcome.ok) {
     logDiagnostic('MapDirections: fetch failed', outcome.message);

@@ -75,4 +75,5 @@ export const ar = {
   hello: 'مرحباً',
   customer_Details: 'تفاصيل العميل',
   language: 'اللغة',
+  place_search_unavailable: 'البحث عن الأماكن غير متاح على هذا الخادم',
 } satisfies Partial<Record<TableKey, string>>;

@@ -118,4 +118,5 @@ export const en = {
   add_product: "Add Product",
   edit_product: "Edit Product",
   networkError: "Network Error",
+  place_search_unavailable: "Place search is unavailable on this server",
 } satisfies Record<string, string>;

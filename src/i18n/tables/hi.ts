@@ -75,4 +75,5 @@ export const hi = {
   hello: 'नमस्ते',
   customer_Details: 'ग्राहक विवरण',
   language: 'भाषा',
+  place_search_unavailable: 'इस सर्वर पर स्थान खोज उपलब्ध नहीं है',
 } satisfies Partial<Record<TableKey, string>>;

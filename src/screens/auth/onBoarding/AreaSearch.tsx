@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { HelperText, Icon } from 'react-native-paper';
 
-import type { Prediction } from '../../../api/places';
+import type { Prediction } from '../../../api/placeAnswers';
 import { TextField } from '../../../components/form/TextField';
 import { useT } from '../../../i18n/useT';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -11,12 +11,14 @@ import { useOnBoardingStyles } from './onBoardingStyles';
 type Props = {
   text: string;
   suggestions: readonly Prediction[];
+  /** No place search answers here: the field says so rather than finding nothing. */
+  unavailable: boolean;
   onChangeText: (text: string) => void;
   onChoose: (prediction: Prediction) => void;
 };
 
 /** The search field and, under it, the suggestions of the place service. */
-export function AreaSearch({ text, suggestions, onChangeText, onChoose }: Props) {
+export function AreaSearch({ text, suggestions, unavailable, onChangeText, onChoose }: Props) {
   const t = useT();
   const theme = useAppTheme();
   const rtl = useRtl();
@@ -34,6 +36,11 @@ export function AreaSearch({ text, suggestions, onChangeText, onChoose }: Props)
         icon="map-search-outline"
         testID="onboarding.search"
       />
+      {unavailable ? (
+        <HelperText type="info" style={align} testID="onboarding.searchUnavailable">
+          {t('place_search_unavailable')}
+        </HelperText>
+      ) : null}
       {suggestions.length > 0 ? (
         // A plain scroll view: the screen already scrolls, and lists cannot nest in one.
         <ScrollView style={styles.suggestions} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="onboarding.suggestions">

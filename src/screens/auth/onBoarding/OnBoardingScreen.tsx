@@ -48,6 +48,7 @@ export function OnBoardingScreen() {
         <AreaSearch
           text={form.search.text}
           suggestions={form.search.suggestions}
+          unavailable={form.search.unavailable}
           onChangeText={form.search.changeText}
           onChoose={form.choosePlace}
         />

@@ -86,3 +86,44 @@ it.each([
   expect(result.current.suggestions).toEqual([]);
   expect(shown).toEqual(toasts);
 });
+
+describe('a backend that does not stand in for place search', () => {
+  it.each([
+    ['answers 404 in JSON', { status: 404, json: { message: 'Not Found' } }],
+    ['answers 404 with a page', { status: 404, raw: '<!doctype html><title>Not Found</title>' }],
+    ['serves its web page for any path', { status: 200, raw: '<!doctype html><title>Sarvano Seller</title>' }],
+    ['answers JSON that is no place search', { status: 200, json: { status_code: 200, data: [] } }],
+  ])('%s: the search says place search is unavailable, and says nothing more', async (_label, answer) => {
+    backend.on(AUTOCOMPLETE, answer);
+    const shown = recordToasts();
+    const { result } = renderHook(useAreaSearch);
+    typeEach(result, 'sec');
+    await advance(500);
+    await settle();
+    expect([result.current.unavailable, result.current.suggestions, shown]).toEqual([true, [], []]);
+  });
+
+  it('takes the notice back when the search answers again', async () => {
+    backend.on(AUTOCOMPLETE, { status: 404, json: { message: 'Not Found' } });
+    const { result } = renderHook(useAreaSearch);
+    typeEach(result, 'sec');
+    await advance(500);
+    expect(result.current.unavailable).toBe(true);
+    backend.on(AUTOCOMPLETE, { json: { status: 'OK', predictions: [prediction('p2', 'Sector 62')] } });
+    typeEach(result, 'sect');
+    await advance(500);
+    await settle();
+    expect([result.current.unavailable, result.current.suggestions.map((p) => p.place_id)]).toEqual([false, ['p2']]);
+  });
+
+  it('keeps a failed request or a refusal silent, as a search that answers may fail', async () => {
+    const { result } = renderHook(useAreaSearch);
+    for (const answer of [{ networkError: 'offline' }, { status: 500, json: { status: 'UNKNOWN_ERROR' } }, { json: { status: 'REQUEST_DENIED' } }]) {
+      backend.on(AUTOCOMPLETE, answer);
+      typeEach(result, 'sector');
+      await advance(500);
+      await settle();
+      expect(result.current.unavailable).toBe(false);
+    }
+  });
+});

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { autocomplete, type Prediction } from '../../../api/places';
+import type { Prediction } from '../../../api/placeAnswers';
 import { show } from '../../../components/Toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
+import { mapsServices } from '../../../platform/mapsServices';
 
 export const SEARCH_PAUSE_MS = 500;
 export const MIN_SEARCH_LENGTH = 3;
@@ -16,6 +17,8 @@ export function useAreaSearch() {
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<Prediction[]>([]);
+  /** No place search answers here at all, which the field then says. */
+  const [unavailable, setUnavailable] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -31,8 +34,9 @@ export function useAreaSearch() {
         setSuggestions([]);
         return;
       }
-      const answer = await autocomplete(input);
+      const answer = await mapsServices.autocomplete(input);
       if (!mounted.current) return;
+      setUnavailable(answer.kind === 'unavailable');
       if (answer.kind === 'found') {
         setSuggestions(answer.predictions);
         return;
@@ -69,5 +73,5 @@ export function useAreaSearch() {
     [cancelTimer],
   );
 
-  return { text, suggestions, changeText, choose };
+  return { text, suggestions, unavailable, changeText, choose };
 }

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Prediction } from '../../../api/placeAnswers';
 import { isHttpOk } from '../../../api/successTests';
-import { placeDetails, type Prediction } from '../../../api/places';
 import { fetchAllCategories, registerVendorFinal, type Category } from '../../../api/registration';
 import { messageOr } from '../../../api/values';
 import type { AuthStackParamList } from '../../../app/routes';
@@ -11,8 +11,9 @@ import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useT } from '../../../i18n/useT';
 import { showAlert } from '../../../platform/alerts';
-import { pushMessaging } from '../../../platform/pushMessaging';
 import type { PickedImage } from '../../../platform/imagePicker';
+import { mapsServices } from '../../../platform/mapsServices';
+import { pushMessaging } from '../../../platform/pushMessaging';
 import { pickDocument } from '../pickDocument';
 import { toggleId } from '../register/registerForm';
 import { useBrandContact } from '../useBrandContact';
@@ -59,7 +60,7 @@ export function useOnBoarding() {
   const choosePlace = useCallback(
     async (prediction: Prediction) => {
       search.choose(prediction);
-      const answer = await placeDetails(prediction.place_id);
+      const answer = await mapsServices.placeDetails(prediction.place_id);
       if (!mounted.current) return;
       if (answer.kind === 'found') {
         const { formatted_address, lat, lng } = answer.place;
