@@ -1,3 +1,4 @@
+import { NUMERIC_TEXT } from '../../src/api/acceptance/schema';
 import { AnswerValidator, toJsonSchema, type OpenApiDocument } from './contract';
 import { fieldMismatches, type FieldMismatch } from './mismatches';
 
@@ -52,6 +53,18 @@ describe('answer mismatches as field paths with expected and found kinds', () =>
       envelope({ type: 'array', items: { $ref: '#/components/schemas/Order' } }),
       { status: 'success', data: [{ order_id: 1, status: 3 }, { order_id: 2, status: 4 }, { order_id: 3, status: 'Placed' }] },
       [one('data[0].status', 'string', 'integer 3', 2)],
+    ],
+    [
+      'a word where a number or its text belongs',
+      envelope({ type: 'object', properties: { total: { type: ['number', 'string', 'null'], pattern: NUMERIC_TEXT } } }),
+      { status: 'success', data: { total: 'lots' } },
+      [one('data.total', 'number or string or null, a text only when it writes a number', 'string "lots"')],
+    ],
+    [
+      'a text that misses its own pattern',
+      envelope({ type: 'object', properties: { code: { type: 'string', pattern: '^[A-Z]{3}$' } } }),
+      { status: 'success', data: { code: 'ab' } },
+      [one('data.code', 'string, a text only when it matches /^[A-Z]{3}$/', 'string "ab"')],
     ],
     [
       'a whole number given as text',

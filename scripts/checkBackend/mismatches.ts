@@ -1,5 +1,7 @@
 import type { ErrorObject } from 'ajv/dist/2020';
 
+import { NUMERIC_TEXT } from '../../src/api/acceptance/schema';
+
 /** One way an answer differs from its schema, in the words a backend developer acts on. */
 export type FieldMismatch = {
   /** Where in the answer: `data[0].status`, or "(answer)" for the answer itself. */
@@ -131,6 +133,11 @@ function toMismatch(error: ErrorObject, hide: Hide): Omit<FieldMismatch, 'count'
   if (error.keyword === 'additionalProperties' && typeof params.additionalProperty === 'string') {
     const value = isObject(error.data) ? error.data[params.additionalProperty] : undefined;
     return { path: fieldPath(childPointer(error.instancePath, params.additionalProperty)), expected: 'no such field', found: foundText(value, hide) };
+  }
+  if (error.keyword === 'pattern' && typeof params.pattern === 'string') {
+    const kinds = describeSchema(error.parentSchema);
+    const text = params.pattern === NUMERIC_TEXT ? 'a text only when it writes a number' : `a text only when it matches /${params.pattern}/`;
+    return { path: fieldPath(error.instancePath), expected: `${kinds}, ${text}`, found: foundText(error.data, hide) };
   }
   const asked = error.keyword === 'anyOf' || error.keyword === 'oneOf' || VALUE_KEYWORDS.has(error.keyword) ? describeSchema(error.parentSchema) : `${describeSchema(error.parentSchema)} that ${error.message ?? `passes ${error.keyword}`}`;
   return { path: fieldPath(error.instancePath), expected: asked, found: foundText(error.data, hide) };

@@ -74,6 +74,12 @@ class Writer {
       const chosen = this.picks.get(path) ?? 0;
       return this.write(s.anyOf[chosen], `${path}|${chosen}`);
     }
+    // A list of kinds is a choice of kinds.
+    if (Array.isArray(s.type)) {
+      this.alternatives.set(path, s.type.length);
+      const chosen = this.picks.get(path) ?? 0;
+      return this.write({ ...s, type: s.type[chosen] }, `${path}|${chosen}`);
+    }
     switch (s.type) {
       case 'object': {
         const out: Record<string, unknown> = {};

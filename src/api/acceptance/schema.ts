@@ -22,25 +22,32 @@ export type Acceptance = {
 /** A number as text, the way `readNumber` and `asNumber` read it (blanks around allowed). */
 export const NUMERIC_TEXT = '^\\s*[-+]?(\\d+(\\.\\d*)?|\\.\\d+)([eE][-+]?\\d+)?\\s*$';
 
+/** A value of any of the JSON kinds given, written as JSON Schema's list of types. */
+const kinds = <T>(types: string[], description: string, extra: Record<string, unknown> = {}) => Type.Unsafe<T>({ type: types, description, ...extra });
+
 /** `readText`: a text, or a number, which is shown as written. */
-export const textOrNumber = (description = 'text; a number is shown as written') =>
-  Type.Union([Type.String(), Type.Number()], { description });
+export const textOrNumber = (description = 'text; a number is shown as written') => kinds<string | number>(['string', 'number'], description);
 
 /** `readString`: only a text (an image path, a route, a colour, a code compared as written). */
 export const plainText = (description = 'text') => Type.String({ description });
 
-/** `readNumber`: a number, or a number written as text. */
+/** `readNumber`: a number, or a number written as text (the pattern holds for texts only). */
 export const numeric = (description = 'a number, or a number written as text') =>
-  Type.Union([Type.Number(), Type.String({ pattern: NUMERIC_TEXT })], { description });
+  kinds<number | string>(['number', 'string'], description, { pattern: NUMERIC_TEXT });
 
 /** `readNumberOrText`: ids and codes, kept as sent and sent back as sent. */
-export const numberOrText = (description = 'a number or a text') => Type.Union([Type.Number(), Type.String()], { description });
+export const numberOrText = (description = 'a number or a text') => kinds<number | string>(['number', 'string'], description);
 
 /** A value compared with a number by type, where a text reads as something else. */
 export const exactNumber = (description: string) => Type.Number({ description });
 
 /** A field the app copes without: it may be left out, and a null counts as left out. */
-export function maybe(schema: TSchema) {
+export function maybe<T extends TSchema>(schema: T) {
+  // A value of listed kinds takes null as one more kind; anything else null as one more choice.
+  if (Array.isArray(schema.type)) return Type.Optional(Type.Unsafe<T['static'] | null>({ ...schema, type: [...(schema.type as string[]), 'null'] }));
+  if (typeof schema.type === 'string' && schema.type !== 'object' && schema.type !== 'array' && schema.const === undefined) {
+    return Type.Optional(Type.Unsafe<T['static'] | null>({ ...schema, type: [schema.type, 'null'] }));
+  }
   const choices = Array.isArray(schema.anyOf) ? (schema.anyOf as TSchema[]) : [schema];
   return Type.Optional(Type.Union([...choices, Type.Null()], { description: schema.description }));
 }
