@@ -16,7 +16,7 @@ type Schema = Record<string, unknown>;
 /** What the app makes of one answer: whether its test passes, and what the screens are given. */
 export type AppReading = { passes: boolean; decoded?: unknown };
 
-export type AcceptanceSpec = {
+export type AppReadingOf = {
   /** The call site's test and decoders applied to one answer. */
   take: (answer: ApiAnswer) => AppReading;
   /**
@@ -160,10 +160,10 @@ function shownValues(value: unknown, out = new Set<string>()): Set<string> {
 const answerOf = (httpStatus: number, body: unknown): ApiAnswer => ({ httpStatus, body: isRecord(body) ? body : {}, raw: body });
 
 /** The ways the app and the schema part company for one operation; empty when they agree. */
-export function disagreements(acceptance: Acceptance, spec: AcceptanceSpec): string[] {
+export function disagreements(acceptance: Acceptance, app: AppReadingOf): string[] {
   const faults: string[] = [];
   const judge = (label: string, httpStatus: number, body: unknown, expected: boolean) => {
-    const reading = spec.take(answerOf(httpStatus, body));
+    const reading = app.take(answerOf(httpStatus, body));
     if (reading.passes !== expected) {
       faults.push(`${label} (HTTP ${httpStatus}): the contract ${expected ? 'takes' : 'refuses'} it, the app ${reading.passes ? 'takes' : 'refuses'} it: ${JSON.stringify(body)}`);
     }
@@ -185,7 +185,7 @@ export function disagreements(acceptance: Acceptance, spec: AcceptanceSpec): str
       const lost = sample.values.filter((value) => !shown.has(String(value)));
       if (lost.length > 0) faults.push(`${sample.label}: the decoders drop ${lost.join(', ')} of ${JSON.stringify(sample.body)}`);
     }
-    if (!spec.noSuccessTest && sample.httpStatus === 200) {
+    if (!app.noSuccessTest && sample.httpStatus === 200) {
       judge(`${sample.label} under HTTP 500`, 500, sample.body, contractTakes(acceptance, 500, sample.body));
     }
     if (isRecord(sample.body)) {
@@ -197,7 +197,7 @@ export function disagreements(acceptance: Acceptance, spec: AcceptanceSpec): str
     }
   }
 
-  for (const [label, httpStatus, body, accepted] of spec.edges ?? []) {
+  for (const [label, httpStatus, body, accepted] of app.edges ?? []) {
     if (contractTakes(acceptance, httpStatus, body) !== accepted) faults.push(`${label}: the contract ${accepted ? 'refuses' : 'takes'} it, though it should not`);
     judge(label, httpStatus, body, accepted);
   }
@@ -206,10 +206,10 @@ export function disagreements(acceptance: Acceptance, spec: AcceptanceSpec): str
 
 /**
  * One test per operation of an area: its schema and the app's reading of its answers agree.
- * The specs are typed by the area, so an operation without one does not compile.
+ * The readings are typed by the area, so an operation without one does not compile.
  */
-export function describeAcceptance<Area extends Record<string, Acceptance>>(area: Area, specs: { [Name in keyof Area]: AcceptanceSpec }): void {
+export function describeAcceptance<Area extends Record<string, Acceptance>>(area: Area, readings: { [Name in keyof Area]: AppReadingOf }): void {
   it.each(Object.keys(area))('%s: the contract takes exactly what the app takes', (name) => {
-    expect(disagreements(area[name], specs[name])).toEqual([]);
+    expect(disagreements(area[name], readings[name])).toEqual([]);
   });
 }
