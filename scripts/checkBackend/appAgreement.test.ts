@@ -220,6 +220,10 @@ describe('the success tests the checker composes agree with the call sites', () 
     expect(SUCCESS_TESTS.report.passes(given)).toBe(reports.isReportSuccess(given));
   });
 
+  it.each([answer(200, { data: {} }), answer(500, { data: { name: 'Asha' } }), answer(200, { data: [] }), answer(200, { status: 'success' })])('profile: %j', (given) => {
+    expect(SUCCESS_TESTS.profile.passes(given)).toBe(account.sellerProfileFrom(given.body) !== null);
+  });
+
   it.each([
     answer(200, { status: 200, data: [] }),
     answer(200, { status: 200, data: {} }),
