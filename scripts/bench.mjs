@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { listGrowth } from './bench/listGrowth.mjs';
 import { ensureInstalled, ensureWebBuild, root } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
@@ -178,6 +179,7 @@ for (let i = 0; i < 200; i++) {
   ).json();
   pageTimes.push(performance.now() - started);
 }
+const growth = await listGrowth(origin);
 stop();
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -186,4 +188,5 @@ console.log(`first screen text after navigation start: median ${median(firstScre
 console.log(`login press to tabs: median ${median(toTabs).toFixed(0)} ms over ${RUNS} logins`);
 console.log(`Product list DOM nodes: ${nodesWith20} with 20 products, ${nodesWith2000} with 2000 (${(nodesWith2000 / nodesWith20).toFixed(2)}×, the rule allows 2×)${nodesWith2000 > 2 * nodesWith20 ? ' — OVER THE LIMIT' : ''}`);
 console.log(`fetchOrderList (30 orders): median ${median(pageTimes).toFixed(1)} ms over ${pageTimes.length} requests`);
+console.log(growth.report);
 process.exit(0);

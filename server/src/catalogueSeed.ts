@@ -96,10 +96,10 @@ export function seedCatalogue(db: Db, now: number): void {
 
   const insertProduct = db.prepare('INSERT INTO products (seller_id, slug, name, variant, price_paise, main_img) VALUES (?, ?, ?, ?, ?, ?)');
   const insertInfo = db.prepare(
-    `INSERT INTO product_info (product_id, brand_id, description, status, popular, deal_of_the_day, manufacturer, made_in,
+    `INSERT INTO product_info (product_id, seller_id, brand_id, description, status, popular, deal_of_the_day, manufacturer, made_in,
        tax_included_in_price, is_returnable, return_days, fssai_lic_no, total_allowed_quantity, is_refill, refill_discount,
        refill_details, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertCat = db.prepare('INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, 0)');
   const insertProductSub = db.prepare('INSERT INTO product_subcategories (product_id, subcategory_id, position) VALUES (?, ?, 0)');
@@ -121,7 +121,7 @@ export function seedCatalogue(db: Db, now: number): void {
       const [category, sub, brand, tax] = place;
       const fresh = category === 1;
       insertInfo.run(
-        row.id, brand, describe(it), k % 9 === 4 ? 0 : 1, k % 4 === 0 ? 1 : 0, k % 6 === 1 ? 1 : 0,
+        row.id, seller.id, brand, describe(it), k % 9 === 4 ? 0 : 1, k % 4 === 0 ? 1 : 0, k % 6 === 1 ? 1 : 0,
         fresh ? null : BRANDS[brand - 1][1], 'India', 1, fresh ? 1 : 0, fresh ? 2 : null,
         fresh ? null : `1002${String(10000000 + row.id * 7919).slice(-8)}`, k % 5 === 0 ? 10 : null, 0, 0, null,
         // Seeded products read as older than anything a seller adds.

@@ -7,9 +7,9 @@ const DELIVERED = STATUS.delivered;
 
 export type Db = Database.Database;
 
-// Bumped whenever the tables change; an older file is refused rather than
-// half-used, since the demo data is cheap to recreate.
-export const SCHEMA_VERSION = 5;
+// Bumped whenever the tables change. Version 5 files are upgraded in place; anything older is
+// refused rather than half-used, since the demo data is cheap to recreate.
+export const SCHEMA_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE sellers (
@@ -178,6 +178,45 @@ BEGIN
 END;
 `;
 
+/**
+ * What version 6 adds: indexes for every list a seller pages through, so a page costs the same
+ * with forty products or forty thousand. The product list sorts by `product_info.created_at`, so
+ * that table carries the product's store too; the return list starts from the orders flagged as
+ * having returns (a trigger keeps the flag); tokens remember their last use so that they can
+ * expire. A new database goes through the same step, so both end up with the same tables.
+ */
+const UPGRADE_TO_6 = `
+ALTER TABLE product_info ADD COLUMN seller_id INTEGER REFERENCES sellers(id);
+UPDATE product_info SET seller_id = (SELECT p.seller_id FROM products p WHERE p.id = product_info.product_id);
+CREATE INDEX product_info_listed ON product_info (seller_id, created_at) WHERE deleted_at IS NULL;
+CREATE INDEX products_by_seller ON products (seller_id);
+
+ALTER TABLE orders ADD COLUMN has_returns INTEGER NOT NULL DEFAULT 0;
+UPDATE orders SET has_returns = 1 WHERE id IN (SELECT i.order_id FROM order_items i JOIN return_requests r ON r.order_item_id = i.id);
+CREATE INDEX orders_by_status ON orders (seller_id, status_id, placed_at);
+CREATE INDEX orders_by_delivery ON orders (seller_id, status_id, delivered_at);
+CREATE INDEX orders_with_returns ON orders (seller_id, placed_at) WHERE has_returns = 1;
+CREATE TRIGGER order_has_returns AFTER INSERT ON return_requests
+BEGIN
+  UPDATE orders SET has_returns = 1 WHERE id = (SELECT order_id FROM order_items WHERE id = NEW.order_item_id) AND has_returns = 0;
+END;
+
+ALTER TABLE api_tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+UPDATE api_tokens SET last_used_at = created_at;
+CREATE INDEX api_tokens_by_seller ON api_tokens (seller_id);
+CREATE INDEX api_tokens_by_use ON api_tokens (last_used_at);
+`;
+
+const UPGRADES: Readonly<Record<number, string>> = { 6: UPGRADE_TO_6 };
+const OLDEST_UPGRADABLE = 5;
+
+function upgrade(db: Db, from: number): void {
+  db.transaction(() => {
+    for (let version = from + 1; version <= SCHEMA_VERSION; version++) db.exec(UPGRADES[version]);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
 export type DbState = 'empty' | 'ready';
 
 /** Opens the database and reports whether it still needs its tables and demo data. */
@@ -189,7 +228,8 @@ export function openDatabase(dbPath: string): { db: Db; state: DbState } {
     const tables = db.prepare<[], { n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
     if (!tables || tables.n === 0) return { db, state: 'empty' };
     const version = db.pragma('user_version', { simple: true });
-    if (version !== SCHEMA_VERSION) {
+    if (typeof version === 'number' && version >= OLDEST_UPGRADABLE && version < SCHEMA_VERSION) upgrade(db, version);
+    else if (version !== SCHEMA_VERSION) {
       throw new Error(`${dbPath} is not a demo database of this version (user_version ${String(version)}); delete it to start afresh`);
     }
     return { db, state: 'ready' };
@@ -199,9 +239,13 @@ export function openDatabase(dbPath: string): { db: Db; state: DbState } {
   }
 }
 
-export function createSchema(db: Db): void {
-  db.exec(SCHEMA);
-  db.exec(ACCOUNT_SCHEMA);
-  db.exec(CATALOGUE_SCHEMA);
-  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+/** The tables of `version` (the current one unless a test asks for an older file to upgrade). */
+export function createSchema(db: Db, version = SCHEMA_VERSION): void {
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    db.exec(ACCOUNT_SCHEMA);
+    db.exec(CATALOGUE_SCHEMA);
+    db.pragma(`user_version = ${OLDEST_UPGRADABLE}`);
+  })();
+  if (version > OLDEST_UPGRADABLE) upgrade(db, OLDEST_UPGRADABLE);
 }

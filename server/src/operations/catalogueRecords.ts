@@ -60,7 +60,9 @@ function variantsOf(db: Db, ids: readonly number[]): Map<number, VariantRow[]> {
 function namesOf(db: Db, sql: string, ids: readonly number[]): Map<number, JsonObject[]> {
   const byProduct = new Map<number, JsonObject[]>();
   if (ids.length === 0) return byProduct;
-  const rows = db.prepare<number[], { product_id: number; id: number; name: string }>(sql.replace('$IDS', ids.map(() => '?').join(','))).all(...ids);
+  const rows = db.prepare<number[], { product_id: number; id: number; name: string; position: number }>(sql.replace('$IDS', ids.map(() => '?').join(','))).all(...ids);
+  // Sorted here rather than by SQL: the rows are one page's, and no index holds them by position.
+  rows.sort((a, b) => a.product_id - b.product_id || a.position - b.position);
   for (const row of rows) {
     const list = byProduct.get(row.product_id) ?? [];
     list.push({ id: row.id, name: row.name });
@@ -69,10 +71,10 @@ function namesOf(db: Db, sql: string, ids: readonly number[]): Map<number, JsonO
   return byProduct;
 }
 
-const CATEGORY_NAMES = `SELECT pc.product_id, c.id, c.name FROM product_categories pc JOIN categories c ON c.id = pc.category_id
-  WHERE pc.product_id IN ($IDS) ORDER BY pc.product_id, pc.position`;
-const SUBCATEGORY_NAMES = `SELECT ps.product_id, s.id, s.name FROM product_subcategories ps JOIN subcategories s ON s.id = ps.subcategory_id
-  WHERE ps.product_id IN ($IDS) ORDER BY ps.product_id, ps.position`;
+const CATEGORY_NAMES = `SELECT pc.product_id, c.id, c.name, pc.position FROM product_categories pc JOIN categories c ON c.id = pc.category_id
+  WHERE pc.product_id IN ($IDS)`;
+const SUBCATEGORY_NAMES = `SELECT ps.product_id, s.id, s.name, ps.position FROM product_subcategories ps JOIN subcategories s ON s.id = ps.subcategory_id
+  WHERE ps.product_id IN ($IDS)`;
 
 function discountPercentage(v: VariantRow): number {
   if (v.price_paise <= 0 || v.discounted_paise >= v.price_paise) return 0;
@@ -81,16 +83,13 @@ function discountPercentage(v: VariantRow): number {
 
 /** One page of the seller's products, newest first, as the list cards read them. */
 export function productPage(db: Db, sellerId: number, page: number, limit: number): { rows: JsonObject[]; total: number } {
+  // Both read the store's listed products from product_info_listed, in the order shown.
   const total =
-    db
-      .prepare<[number], { n: number }>(
-        'SELECT count(*) AS n FROM products p JOIN product_info i ON i.product_id = p.id WHERE p.seller_id = ? AND i.deleted_at IS NULL',
-      )
-      .get(sellerId)?.n ?? 0;
+    db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM product_info WHERE seller_id = ? AND deleted_at IS NULL').get(sellerId)?.n ?? 0;
   const rows = db
     .prepare<[number, number, number], ProductRow>(
-      `SELECT p.id, p.name, p.main_img, i.status FROM products p JOIN product_info i ON i.product_id = p.id
-       WHERE p.seller_id = ? AND i.deleted_at IS NULL ORDER BY i.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+      `SELECT p.id, p.name, p.main_img, i.status FROM product_info i JOIN products p ON p.id = i.product_id
+       WHERE i.seller_id = ? AND i.deleted_at IS NULL ORDER BY i.created_at DESC, i.product_id DESC LIMIT ? OFFSET ?`,
     )
     .all(sellerId, limit, (page - 1) * limit);
   const ids = rows.map((r) => r.id);

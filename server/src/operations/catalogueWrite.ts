@@ -77,9 +77,9 @@ export function writeProduct(db: Db, sellerId: number, draft: ProductDraft, now:
         .lastInsertRowid,
     );
     db.prepare(
-      `INSERT INTO product_info (product_id, description, status, popular, deal_of_the_day, tax_included_in_price, is_returnable,
-         is_refill, refill_discount, created_at) VALUES (?, '', 1, 0, 0, 1, 0, 0, 0, ?)`,
-    ).run(id, now);
+      `INSERT INTO product_info (product_id, seller_id, description, status, popular, deal_of_the_day, tax_included_in_price, is_returnable,
+         is_refill, refill_discount, created_at) VALUES (?, ?, '', 1, 0, 0, 1, 0, 0, 0, ?)`,
+    ).run(id, sellerId, now);
   } else {
     db.prepare('UPDATE products SET name = ?, variant = ?, price_paise = ? WHERE id = ?').run(draft.name, first?.title ?? '', first?.discountedPaise ?? 0, id);
     if (draft.mainImage !== null) db.prepare('UPDATE products SET main_img = ? WHERE id = ?').run(draft.mainImage, id);

@@ -138,6 +138,22 @@ const CUSTOMERS = [
 
 type ProductRow = { id: number; name: string; variant: string; price_paise: number; main_img: string };
 
+/** One or two of the store's products, chosen by the order number among its product ids, without reading the rest. */
+function pickProducts(db: Db, sellerId: number, orderNumber: number): ProductRow[] {
+  const ids = db
+    .prepare<[number, number], { first: number | null; last: number | null }>(
+      'SELECT (SELECT min(id) FROM products WHERE seller_id = ?) AS first, (SELECT max(id) FROM products WHERE seller_id = ?) AS last',
+    )
+    .get(sellerId, sellerId);
+  if (!ids || ids.first === null || ids.last === null) return [];
+  const { first, last } = ids;
+  const at = db.prepare<[number, number], ProductRow>(
+    'SELECT id, name, variant, price_paise, main_img FROM products WHERE seller_id = ? AND id >= ? ORDER BY id LIMIT 1',
+  );
+  const picked = [0, 1].map((k) => at.get(sellerId, first + ((orderNumber + k * 3) % (last - first + 1)))).filter((p): p is ProductRow => p !== undefined);
+  return picked.filter((p, k) => picked.findIndex((q) => q.id === p.id) === k);
+}
+
 function sellerFor(db: Db, who: string | null | undefined) {
   const wanted = (who ?? 'seller@example.com').trim().toLowerCase();
   const row = db.prepare<[string, string], { id: number }>('SELECT id FROM sellers WHERE lower(email) = ? OR mobile = ?').get(wanted, wanted);
@@ -149,10 +165,9 @@ function sellerFor(db: Db, who: string | null | undefined) {
 export function placeDemoOrder(db: Db, who: string | null | undefined, now: number): JsonObject {
   const seller = sellerFor(db, who);
   const { orderNumber, totalPaise, customer, items } = db.transaction(() => {
-    const products = db.prepare<[number], ProductRow>('SELECT id, name, variant, price_paise, main_img FROM products WHERE seller_id = ? ORDER BY id').all(seller.id);
     const last = db.prepare<[], { n: number | null }>('SELECT max(order_number) AS n FROM orders').get();
     const number = (last?.n ?? 1000) + 1;
-    const picked = products.length ? [0, 1].map((k) => products[(number + k * 3) % products.length]).filter((p, k, all) => all.indexOf(p) === k) : [];
+    const picked = pickProducts(db, seller.id, number);
     const buyer = CUSTOMERS[number % CUSTOMERS.length];
     const subtotal = picked.reduce((sum, p) => sum + p.price_paise, 0);
     const tax = Math.round(subtotal * 0.05);

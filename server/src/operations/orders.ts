@@ -99,17 +99,13 @@ export const ORDER_OPERATIONS = [
       if (status !== 0 && !ORDER_STATUSES.some((s) => s.id === status)) throw refusal(422, `Unknown order status ${status}.`);
       const page = wholeValue(body.page, 'page', 1, 1, MAX_PAGE);
       const limit = wholeValue(body.limit, 'limit', 10, 1, MAX_LIMIT);
-      const total =
-        db
-          .prepare<[number, number, number], { n: number }>('SELECT count(*) AS n FROM orders WHERE seller_id = ? AND (? = 0 OR status_id = ?)')
-          .get(seller.id, status, status)?.n ?? 0;
+      // A statement per form, each read in order from its own index; `(? = 0 OR status_id = ?)`
+      // would leave the planner no index but the store's whole list.
+      const [where, params] = status === 0 ? ['o.seller_id = ?', [seller.id]] : ['o.seller_id = ? AND o.status_id = ?', [seller.id, status]];
+      const total = db.prepare<number[], { n: number }>(`SELECT count(*) AS n FROM orders o WHERE ${where}`).get(...params)?.n ?? 0;
       const rows = db
-        .prepare<[number, number, number, number, number], OrderRow>(
-          `SELECT ${ORDER_COLUMNS} ${ORDER_FROM}
-           WHERE o.seller_id = ? AND (? = 0 OR o.status_id = ?)
-           ORDER BY o.placed_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(seller.id, status, status, limit, (page - 1) * limit);
+        .prepare<number[], OrderRow>(`SELECT ${ORDER_COLUMNS} ${ORDER_FROM} WHERE ${where} ORDER BY o.placed_at DESC, o.id DESC LIMIT ? OFFSET ?`)
+        .all(...params, limit, (page - 1) * limit);
       return {
         status: 'success',
         message: 'Orders fetched',

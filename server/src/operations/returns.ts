@@ -43,6 +43,8 @@ export const RETURN_OPERATIONS = [
       ),
     }),
     run: ({ db, seller }) => {
+      // Only the orders flagged as having returns, read newest first from orders_with_returns; grouping in
+      // that same order needs no sort.
       const rows = db
         .prepare<[number], { id: number; order_number: number; c2: number; c4: number; c5: number }>(
           `SELECT o.id, o.order_number,
@@ -50,8 +52,8 @@ export const RETURN_OPERATIONS = [
            FROM orders o
            JOIN order_items i ON i.order_id = o.id
            JOIN return_requests r ON r.order_item_id = i.id
-           WHERE o.seller_id = ?
-           GROUP BY o.id
+           WHERE o.seller_id = ? AND o.has_returns = 1
+           GROUP BY o.placed_at, o.id
            ORDER BY o.placed_at DESC, o.id DESC`,
         )
         .all(seller.id);

@@ -104,11 +104,7 @@ export const SELLER_OPERATIONS = [
       const total = count('SELECT count(*) AS n FROM orders WHERE seller_id = ?', seller.id);
       const earnedPaise = count('SELECT SUM(total_paise) AS n FROM orders WHERE seller_id = ? AND status_id = ?', seller.id, STATUS.delivered);
       const products = count('SELECT count(*) AS n FROM products WHERE seller_id = ?', seller.id);
-      const returns = count(
-        `SELECT count(DISTINCT i.order_id) AS n FROM return_requests r
-         JOIN order_items i ON i.id = r.order_item_id JOIN orders o ON o.id = i.order_id WHERE o.seller_id = ?`,
-        seller.id,
-      );
+      const returns = count('SELECT count(*) AS n FROM orders WHERE seller_id = ? AND has_returns = 1', seller.id);
       const symbol = marketplaceSettings(db).currency_symbol;
       // AllOrders without parameters lists today's orders; the pending card names
       // its status for an app that opens the Orders tab on it.
