@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { AccessGuard, type AccessSettings } from './accessLimits';
 import { CORS_HEADERS } from './cors';
 import { openDatabase, type Db } from './db';
 import { ApiError } from './errors';
@@ -24,12 +25,15 @@ export interface DemoServerOptions {
   workerStores?: number;
   /** Receives one line per unexpected failure; console.error when not given. */
   log?: (line: string) => void;
+  /** How long logins last and how often passwords and recovery codes may be tried; each has its default. */
+  access?: Partial<AccessSettings>;
 }
 
 export interface DemoServer {
   app: FastifyInstance;
   db: Db;
   uploads: UploadStore;
+  access: AccessGuard;
   listen(port: number, host: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -60,6 +64,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   if (state === 'empty') seedDemoData(db, Date.now(), { workerStores: options.workerStores ?? 0 });
   const ownUploads = options.uploadsDir ? null : mkdtempSync(`${os.tmpdir()}/demo-uploads-`);
   const uploads = new UploadStore(options.uploadsDir ?? (ownUploads as string));
+  const access = new AccessGuard(options.access);
 
   const methods = methodsByPath(OPERATIONS);
   const isApiPath = (pathname: string): boolean => pathname === '/api' || pathname.startsWith('/api/') || methods.has(pathname);
@@ -102,7 +107,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const close = (): void => void reply.header('connection', 'close');
     if (error instanceof ApiError) {
       if (error.httpStatus === 413 || request.isMultipart()) close();
-      return reply.code(error.httpStatus).send(error.body);
+      return reply.code(error.httpStatus).headers(error.headers).send(error.body);
     }
     if (error.validation) return reply.code(400).send({ status: 400, message: error.message });
     const known = error.code ? FRAMEWORK_REFUSALS[error.code] : undefined;
@@ -132,7 +137,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   registerApiDocument(app);
   // Routes go in after the document plugin, which collects them as they are added.
   void app.register(async (scope) => {
-    registerOperations(scope, { db, uploads });
+    registerOperations(scope, { db, uploads, access });
     registerWeb(scope, { distDir: options.distDir, uploads, isApiPath });
   });
 
@@ -150,5 +155,5 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
 
   const listen = (port: number, host: string): Promise<string> => app.listen({ port, host });
 
-  return { app, db, uploads, listen, close };
+  return { app, db, uploads, access, listen, close };
 }

@@ -36,26 +36,53 @@ export async function verifyPassword(password: string, stored: string | null): P
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-function tokenHash(token: string): string {
+export function tokenHash(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-/** Issues a fresh bearer token; only its hash is kept, so a copied database grants no access. */
-export function issueToken(db: Db, sellerId: number, now: number): string {
+/**
+ * Issues a fresh bearer token; only its hash is kept, so a copied database grants no access.
+ * Tokens left unused for the idle time go at the same moment, so forgotten logins do not pile up.
+ */
+export function issueToken(db: Db, sellerId: number, now: number, idleMs: number): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO api_tokens (token_hash, seller_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), sellerId, now);
+  db.prepare('DELETE FROM api_tokens WHERE last_used_at < ?').run(now - idleMs);
+  db.prepare('INSERT INTO api_tokens (token_hash, seller_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), sellerId, now, now);
   return token;
 }
 
 const BEARER = /^Bearer ([0-9a-f]{64})$/i;
 
-/** The seller id behind an Authorization header, or null when it is missing or unknown. */
-export function sellerIdForAuthorization(db: Db, header: string | undefined): number | null {
+export interface Bearer {
+  sellerId: number;
+  /** What the token is known by, e.g. to end the push streams opened with it. */
+  tokenHash: string;
+}
+
+/**
+ * The seller behind an Authorization header, or null when it is missing, unknown or has not been
+ * used for `idleMs`. A request that gets through counts as a use; the time is written again once
+ * it is a thousandth of the idle time old, so that reads do not all turn into writes.
+ */
+export function bearerOf(db: Db, header: string | undefined, now: number, idleMs: number): Bearer | null {
   if (!header) return null;
   const m = BEARER.exec(header.trim());
   if (!m) return null;
-  const row = db
-    .prepare<[string], { seller_id: number }>('SELECT seller_id FROM api_tokens WHERE token_hash = ?')
-    .get(tokenHash(m[1].toLowerCase()));
-  return row ? row.seller_id : null;
+  const hash = tokenHash(m[1].toLowerCase());
+  const row = db.prepare<[string], { seller_id: number; last_used_at: number }>('SELECT seller_id, last_used_at FROM api_tokens WHERE token_hash = ?').get(hash);
+  if (!row) return null;
+  if (now - row.last_used_at > idleMs) {
+    db.prepare('DELETE FROM api_tokens WHERE token_hash = ?').run(hash);
+    return null;
+  }
+  if (now - row.last_used_at > idleMs / 1000) db.prepare('UPDATE api_tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  return { sellerId: row.seller_id, tokenHash: hash };
+}
+
+/** When the token stops working unless it is used again before; null when it is gone or no longer works. */
+export function tokenValidUntil(db: Db, hash: string, now: number, idleMs: number): number | null {
+  const row = db.prepare<[string], { last_used_at: number }>('SELECT last_used_at FROM api_tokens WHERE token_hash = ?').get(hash);
+  if (!row) return null;
+  const until = row.last_used_at + idleMs;
+  return now <= until ? until : null;
 }

@@ -4,11 +4,14 @@ import type { JsonObject } from './json';
 export class ApiError extends Error {
   readonly httpStatus: number;
   readonly body: JsonObject;
+  /** Sent with the answer, e.g. the `Retry-After` of a 429. */
+  readonly headers: Readonly<Record<string, string>>;
 
-  constructor(httpStatus: number, body: JsonObject) {
+  constructor(httpStatus: number, body: JsonObject, headers: Readonly<Record<string, string>> = {}) {
     super(typeof body.message === 'string' ? body.message : `HTTP ${httpStatus}`);
     this.httpStatus = httpStatus;
     this.body = body;
+    this.headers = headers;
   }
 }
 

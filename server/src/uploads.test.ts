@@ -56,7 +56,7 @@ beforeAll(async () => {
   api = await startDemo({}, (app, demo) => {
     // In a plugin of its own, as the server's operations are, so the contract sees it.
     void app.register(async (scope) => {
-      scope.route(routeFor(uploadSample, { db: demo.db, uploads: demo.uploads }));
+      scope.route(routeFor(uploadSample, { db: demo.db, uploads: demo.uploads, access: demo.access }));
     });
   });
 });

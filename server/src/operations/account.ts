@@ -3,6 +3,7 @@ import { PROFILE_TEXTS, type ProfileTexts } from '../accountSchema';
 import { refusal } from '../errors';
 import type { Db } from '../db';
 import type { Json } from '../json';
+import { endRevokedStreams } from '../pushStreams';
 import { readMultipart, type FileRule, type MultipartForm } from '../uploads';
 import { envelope, Int, record, SUCCESS, Text } from './answers';
 import { findSeller, type Seller } from './context';
@@ -208,6 +209,8 @@ export const ACCOUNT_OPERATIONS = [
              email = 'deleted-' || id || '@accounts.invalid', mobile = 'deleted-' || id WHERE id = ?`,
         ).run(seller.id);
       })();
+      // A page left open with an earlier login must not go on hearing of the store's orders.
+      endRevokedStreams(db, seller.id);
       return { status: 200, message: 'Your account has been deleted' };
     },
   }),

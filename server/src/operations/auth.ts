@@ -41,12 +41,13 @@ export const AUTH_OPERATIONS = [
     name: 'sendForgetPasswordOTP',
     summary: 'Mail a six-digit code to a store\'s e-mail address (also the resend of a new vendor\'s verification code)',
     description:
-      'The demo prints the code in its log and shows it on `/demo/mailbox`. A code is valid for 10 minutes and 5 tries; a new one replaces the earlier. An address without a store is refused with 404.',
+      'The demo prints the code in its log and shows it on `/demo/mailbox`. A code is valid for 10 minutes and 5 tries; a new one replaces the earlier. An address without a store is refused with 404. Too many requests for one address, or from one client, are refused with 429 for a while.',
     auth: false,
     body: Type.Object({ email: textField(254, 'the e-mail address, as typed') }),
-    refusals: [404],
+    refusals: [404, 429],
     answer: STATUS_ANSWER,
-    run: ({ db, body, now }) => {
+    run: ({ db, body, now, access, request }) => {
+      access.codeRequested(mailKey(body.email), request.ip, now);
       const purpose = purposeFor(db, body.email);
       if (purpose === null) throw refusal(404, 'We could not find a vendor account with this email address.');
       mailCode(db, body.email, purpose, now);
@@ -97,7 +98,7 @@ export const AUTH_OPERATIONS = [
     }),
     refusals: [404, 422],
     answer: envelope(SUCCESS, { token: Text('bearer token for every seller operation'), name: Text("the seller's name") }),
-    run: ({ db, body, now }) => {
+    run: ({ db, body, now, access }) => {
       const seller = sellerByEmail(db, body.email);
       if (!seller) throw refusal(404, 'We could not find a vendor account with this email address.');
       const code = verifiedResetCode(db, body.email, now);
@@ -108,7 +109,7 @@ export const AUTH_OPERATIONS = [
         db.prepare('UPDATE sellers SET password_hash = ? WHERE id = ?').run(hashPassword(body.password), seller.id);
         if (body.fcmToken) db.prepare('UPDATE sellers SET fcm_token = ? WHERE id = ?').run(body.fcmToken, seller.id);
         useCode(db, code, now);
-        return issueToken(db, seller.id, now);
+        return issueToken(db, seller.id, now, access.settings.tokenIdleMs);
       })();
       return { status: 'success', message: 'Password updated successfully', token, name: seller.name };
     },

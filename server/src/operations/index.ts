@@ -38,7 +38,7 @@ export function assertDistinct(operations: readonly Operation[]): void {
 export function registerOperations(app: FastifyInstance, services: OperationServices, operations: readonly Operation[] = OPERATIONS): void {
   assertDistinct(operations);
   registerRoutes(app, operations, services);
-  registerNotificationRoutes(app, services.db);
+  registerNotificationRoutes(app, services.db, services.access);
   registerMailboxRoutes(app, services.db);
 }
 

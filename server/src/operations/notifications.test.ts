@@ -1,4 +1,6 @@
-import { DEMO_SELLER, OTHER_SELLER, startSignedIn, type Harness, type Rec } from '../testing/harness';
+import { leavingLogin } from '../seedAccount';
+import { DEMO_SELLER, OTHER_SELLER, startDemo, startSignedIn, type Harness, type Rec } from '../testing/harness';
+import { pushToSeller } from '../pushStreams';
 import { DEMO_ORDER_PATH, STREAM_PATH, timeAgo } from './notifications';
 
 let api: Harness;
@@ -7,7 +9,7 @@ let demoToken: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  ({ api, sellerToken: demoToken, otherToken } = await startSignedIn());
+  ({ api, sellerToken: demoToken, otherToken } = await startSignedIn({ workerStores: 1 }));
   origin = await api.demo.listen(0, '127.0.0.1');
 });
 afterAll(() => api.close());
@@ -27,10 +29,10 @@ async function placeOrder(seller?: string): Promise<Rec> {
   return res.json<Rec>();
 }
 
-/** An open push stream that collects the data of every `notification` event. */
-async function openStream(token: string) {
+/** An open push stream that collects the data of every `notification` event, and notes when the server ends it. */
+async function openStream(token: string, at = origin) {
   const abort = new AbortController();
-  const res = await fetch(origin + STREAM_PATH, { headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' }, signal: abort.signal });
+  const res = await fetch(at + STREAM_PATH, { headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' }, signal: abort.signal });
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const messages: Rec[] = [];
@@ -50,8 +52,11 @@ async function openStream(token: string) {
     }
   })();
   await connected;
+  let ended = false;
+  void reading.then(() => (ended = !abort.signal.aborted));
   return {
     messages,
+    ended: () => ended,
     close: async () => {
       abort.abort();
       await reading;
@@ -130,6 +135,35 @@ describe('the push stream', () => {
     // A page that left is no longer counted, and gets nothing more.
     await until(async () => ((await placeOrder()).data as Rec).notified_pages === 0);
     expect(demoPage.messages).toHaveLength(1);
+  });
+
+  it('ends when the token it was opened with is revoked, and the store reaches no page any more', async () => {
+    const leaving = leavingLogin(0);
+    const page = await openStream(await api.login(leaving.email, leaving.password));
+    const elsewhere = await api.login(leaving.email, leaving.password);
+    const sellerId = (await api.call('sellerDetails', undefined, elsewhere)).json.data as Rec;
+    expect((await api.call('deleteAccount', undefined, elsewhere)).json.status).toBe(200);
+    await until(() => page.ended());
+    expect(pushToSeller(api.demo.db, sellerId.id as number, 'event: notification\ndata: {}\n\n')).toBe(0);
+    expect(page.messages).toEqual([]);
+  });
+
+  it('ends when its token expires, unless the token is used again before', async () => {
+    const idleMs = 1_500;
+    const short = await startDemo({ access: { tokenIdleMs: idleMs } });
+    try {
+      const at = await short.demo.listen(0, '127.0.0.1');
+      const [left, used] = [await short.login(DEMO_SELLER.email, DEMO_SELLER.password), await short.login(DEMO_SELLER.email, DEMO_SELLER.password)];
+      const [idle, busy] = [await openStream(left, at), await openStream(used, at)];
+      await new Promise((resolve) => setTimeout(resolve, idleMs / 2));
+      expect((await short.call('sellerDetails', undefined, used)).http).toBe(200);
+      await until(() => idle.ended());
+      expect(busy.ended()).toBe(false);
+      await until(() => busy.ended());
+      expect((await short.call('sellerDetails', undefined, used)).http).toBe(401);
+    } finally {
+      await short.close();
+    }
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerResponse } from 'node:http';
-import { sellerIdForAuthorization } from '../auth';
+import type { AccessGuard } from '../accessLimits';
+import { bearerOf } from '../auth';
 import { CORS_HEADERS } from '../cors';
 import type { Db } from '../db';
 import { refusal, UNAUTHENTICATED } from '../errors';
 import { formatPaise } from '../format';
+import { addStream, pushToSeller } from '../pushStreams';
 import type { JsonObject } from '../json';
 import { DELIVERY_CODE } from '../seed';
 import { STATUS } from '../statuses';
@@ -23,7 +24,6 @@ const define = operationsOf('notifications');
 export const STREAM_PATH = `${API_PREFIX}notificationStream`;
 export const DEMO_ORDER_PATH = '/api/v2/demo/newOrder';
 export const DEMO_PAGE_PATH = '/demo';
-const KEEP_ALIVE_MS = 25_000;
 
 /**
  * Its own table, made on first use, so that a database from before notifications
@@ -78,31 +78,18 @@ export function timeAgo(then: number, now: number): string {
   return say(Math.floor(hours / 24), 'day');
 }
 
-// ---- the push hub: open streams by store, per database (one per demo server) ----
+// ---- the push stream ----
 
-const hubs = new WeakMap<Db, Map<number, Set<ServerResponse>>>();
+type PushMessage = { notification: { title: string; body: string }; data: Record<string, string> };
 
-function streamsOf(db: Db, sellerId: number): Set<ServerResponse> {
-  let hub = hubs.get(db);
-  if (!hub) hubs.set(db, (hub = new Map()));
-  let set = hub.get(sellerId);
-  if (!set) hub.set(sellerId, (set = new Set()));
-  return set;
+function pushMessage(db: Db, sellerId: number, message: PushMessage): number {
+  return pushToSeller(db, sellerId, `event: notification\ndata: ${JSON.stringify(message)}\n\n`);
 }
 
-export type PushMessage = { notification: { title: string; body: string }; data: Record<string, string> };
-
-/** Sends one message to every open page of one store; answers how many pages got it. */
-export function pushToSeller(db: Db, sellerId: number, message: PushMessage): number {
-  const streams = streamsOf(db, sellerId);
-  for (const stream of streams) stream.write(`event: notification\ndata: ${JSON.stringify(message)}\n\n`);
-  return streams.size;
-}
-
-function openStream(db: Db) {
+function openStream(db: Db, access: AccessGuard) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const sellerId = sellerIdForAuthorization(db, request.headers.authorization);
-    if (sellerId === null || !findSeller(db, sellerId)) {
+    const bearer = bearerOf(db, request.headers.authorization, Date.now(), access.settings.tokenIdleMs);
+    if (bearer === null || !findSeller(db, bearer.sellerId)) {
       await reply.code(401).headers(CORS_HEADERS).header('cache-control', 'no-store').send(UNAUTHENTICATED);
       return;
     }
@@ -116,15 +103,7 @@ function openStream(db: Db) {
       connection: 'keep-alive',
     });
     raw.write(': connected\n\n');
-    const streams = streamsOf(db, sellerId);
-    streams.add(raw);
-    // Proxies and browsers drop a stream that stays silent for long.
-    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    keepAlive.unref();
-    raw.on('close', () => {
-      clearInterval(keepAlive);
-      streams.delete(raw);
-    });
+    addStream(db, bearer.sellerId, bearer.tokenHash, access.settings.tokenIdleMs, raw);
   };
 }
 
@@ -195,7 +174,7 @@ export function placeDemoOrder(db: Db, who: string | null | undefined, now: numb
   const title = `New order #${orderNumber}`;
   const body = `${customer.name} placed an order of ${formatPaise(totalPaise)} (${items} item${items === 1 ? '' : 's'}).`;
   db.prepare('INSERT INTO notifications (seller_id, title, description, orders_id, bookings_id, created_at) VALUES (?, ?, ?, ?, NULL, ?)').run(seller.id, title, body, orderNumber, now);
-  const reached = pushToSeller(db, seller.id, {
+  const reached = pushMessage(db, seller.id, {
     notification: { title, body },
     data: { order_id: String(orderNumber), orders_id: String(orderNumber), type: 'order', screen: 'OrderDetails', title, message: body },
   });
@@ -286,7 +265,7 @@ document.getElementById('place').addEventListener('click', async () => {
 }
 
 /** The two routes that are not JSON operations: the push stream and the demo page. */
-export function registerNotificationRoutes(app: FastifyInstance, db: Db): void {
+export function registerNotificationRoutes(app: FastifyInstance, db: Db, access: AccessGuard): void {
   ensureNotificationTable(db);
   app.get(
     STREAM_PATH,
@@ -301,7 +280,7 @@ export function registerNotificationRoutes(app: FastifyInstance, db: Db): void {
         response: { 200: { description: 'text/event-stream, open until the client leaves', type: 'string' } },
       },
     },
-    openStream(db),
+    openStream(db, access),
   );
   app.get(DEMO_PAGE_PATH, { schema: { hide: true } }, async (_request, reply) => {
     const sellers = db.prepare<[], { email: string; store_name: string }>('SELECT email, store_name FROM sellers ORDER BY id').all();

@@ -1,5 +1,6 @@
 import type { Static, TObject, TSchema } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
+import type { AccessGuard } from '../accessLimits';
 import type { Db } from '../db';
 import type { Json, JsonObject } from '../json';
 import type { MultipartForm, UploadStore } from '../uploads';
@@ -19,6 +20,8 @@ export interface PublicContext<Body = unknown, Query = unknown> {
   /** For multipart operations, which read their form with `readMultipart`. */
   request: FastifyRequest;
   uploads: UploadStore;
+  /** How long logins last and how often they and recovery codes may be tried. */
+  access: AccessGuard;
 }
 
 export interface SellerContext<Body = unknown, Query = unknown> extends PublicContext<Body, Query> {
@@ -26,7 +29,7 @@ export interface SellerContext<Body = unknown, Query = unknown> extends PublicCo
 }
 
 /** Refusals an operation may answer with besides the 400 of a body that does not match. */
-export type RefusalStatus = 404 | 413 | 422;
+export type RefusalStatus = 404 | 413 | 422 | 429;
 
 interface Shape<B extends TSchema, Q extends TSchema> {
   name: string;

@@ -1,7 +1,8 @@
 import type { TSchema } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 import { ACCEPTANCE } from '../../../src/api/acceptance';
-import { sellerIdForAuthorization } from '../auth';
+import type { AccessGuard } from '../accessLimits';
+import { bearerOf } from '../auth';
 import type { Db } from '../db';
 import { ApiError, refusal, UNAUTHENTICATED } from '../errors';
 import type { MultipartForm, UploadStore } from '../uploads';
@@ -23,6 +24,7 @@ declare module 'fastify' {
 export interface OperationServices {
   db: Db;
   uploads: UploadStore;
+  access: AccessGuard;
 }
 
 const REFUSAL_TEXT: Readonly<Record<400 | 401 | RefusalStatus, string>> = {
@@ -31,6 +33,7 @@ const REFUSAL_TEXT: Readonly<Record<400 | 401 | RefusalStatus, string>> = {
   404: 'Not found for this seller; another store\'s records are answered the same way',
   413: 'The body or a file is over its size limit',
   422: 'Well-formed but refused; `message` says why',
+  429: 'Tried too often from this account or address; `Retry-After` gives the seconds to wait, `message` says it in words',
 };
 
 function described(schema: TSchema, description: string): TSchema {
@@ -57,10 +60,10 @@ function responses(op: Operation): Record<string, TSchema> {
   return out;
 }
 
-function bearerCheck(db: Db) {
+function bearerCheck(db: Db, access: AccessGuard) {
   return async (request: FastifyRequest): Promise<void> => {
-    const sellerId = sellerIdForAuthorization(db, request.headers.authorization);
-    const seller = sellerId === null ? undefined : findSeller(db, sellerId);
+    const bearer = bearerOf(db, request.headers.authorization, Date.now(), access.settings.tokenIdleMs);
+    const seller = bearer === null ? undefined : findSeller(db, bearer.sellerId);
     if (!seller) throw new ApiError(401, UNAUTHENTICATED);
     request.seller = seller;
   };
@@ -94,12 +97,13 @@ export function routeFor(op: Operation, services: OperationServices): RouteOptio
       response: responses(op),
     },
     config: op.multipart ? { multipartForm: op.multipart } : {},
-    onRequest: op.auth ? [bearerCheck(services.db)] : [],
+    onRequest: op.auth ? [bearerCheck(services.db, services.access)] : [],
     preValidation: [bodyForm(op)],
     handler: async (request) =>
       op.run({
         db: services.db,
         uploads: services.uploads,
+        access: services.access,
         body: request.body,
         query: request.query,
         now: Date.now(),

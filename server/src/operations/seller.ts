@@ -34,15 +34,16 @@ export const SELLER_OPERATIONS = [
   define({
     name: 'login',
     summary: 'Log in with e-mail or mobile number and password; answers the bearer token',
-    description: 'Success is HTTP 2xx with `status` the number 200 and a `token`. The identifier is compared trimmed and in lower case. A new vendor whose registration still waits for approval is refused with 422 and a message saying so.',
+    description:
+      'Success is HTTP 2xx with `status` the number 200 and a `token`. The identifier is compared trimmed and in lower case. A new vendor whose registration still waits for approval is refused with 422 and a message saying so. After too many wrong passwords for one account, or from one address, logins are refused with 429 for a while. A token that is not used for 30 days stops working.',
     auth: false,
     body: LOGIN_BODY,
-    refusals: [422],
+    refusals: [422, 429],
     answer: Type.Object(
       { status: Type.Literal(200), message: Text(), token: Text('bearer token for every seller operation'), name: Text("the seller's name") },
       { additionalProperties: true },
     ),
-    run: async ({ db, body, now }) => {
+    run: async ({ db, body, now, access, request }) => {
       const identifier = body.email.trim().toLowerCase();
       if (identifier === '' || body.password === '') throw refusal(422, 'Please enter your email or mobile number and your password.');
       const row = db
@@ -50,15 +51,22 @@ export const SELLER_OPERATIONS = [
           'SELECT id, name, password_hash FROM sellers WHERE email = ? OR mobile = ?',
         )
         .get(identifier, identifier);
+      // Guesses at one store count together, whether they name its e-mail or its mobile.
+      const account = row ? `seller:${row.id}` : `login:${identifier}`;
+      access.checkLogin(account, request.ip, now);
       const ok = await verifyPassword(body.password, row ? row.password_hash : null);
       if (!row) {
         const waiting = await awaitingApprovalRefusal(db, identifier, body.password);
         if (waiting) throw waiting;
       }
-      if (!row || !ok) throw new ApiError(401, { status: 401, message: 'Invalid email/mobile or password' });
+      if (!row || !ok) {
+        access.loginFailed(account, request.ip, now);
+        throw new ApiError(401, { status: 401, message: 'Invalid email/mobile or password' });
+      }
+      access.loginSucceeded(account);
 
       if (body.fcmToken) db.prepare('UPDATE sellers SET fcm_token = ? WHERE id = ?').run(body.fcmToken, row.id);
-      return { status: 200, message: 'Login successful', token: issueToken(db, row.id, now), name: row.name };
+      return { status: 200, message: 'Login successful', token: issueToken(db, row.id, now, access.settings.tokenIdleMs), name: row.name };
     },
   }),
 
