@@ -64,6 +64,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   if (state === 'empty') seedDemoData(db, Date.now(), { workerStores: options.workerStores ?? 0 });
   const ownUploads = options.uploadsDir ? null : mkdtempSync(`${os.tmpdir()}/demo-uploads-`);
   const uploads = new UploadStore(options.uploadsDir ?? (ownUploads as string));
+  uploads.sweepIncoming();
   const access = new AccessGuard(options.access);
 
   const methods = methodsByPath(OPERATIONS);

@@ -1,11 +1,15 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { Type } from '@sinclair/typebox';
+import { refusal } from './errors';
 import { textField } from './operations/bodyFields';
 import { operationsOf } from './operations/operation';
 import { routeFor } from './operations/routes';
 import { drawTile } from './png';
 import { startDemo, type Harness, type Rec } from './testing/harness';
+import { multipartForm, type FormPart } from './testing/multipartForm';
+import { uploadedFiles } from './testing/uploadedFiles';
 import { readMultipart, UPLOAD_LIMITS, type MultipartForm } from './uploads';
 
 const FORM = {
@@ -28,32 +32,25 @@ const uploadSample = operationsOf('test')({
   run: async ({ request, uploads }) => {
     const { fields, files } = await readMultipart(request, FORM, uploads);
     const stored = Object.fromEntries(Object.entries(files).map(([k, list]) => [k, list.map((f) => ({ ...f }))]));
-    return { status: 'success', fields: { name: fields.name, ...(fields.price === undefined ? {} : { price: fields.price }) }, files: stored };
+    // What the form's own row would be written here; the name "refuse" stands for a refusal after reading.
+    const servedBeforeKept = Object.values(files).flat().some((f) => existsSync(path.join(uploads.root, ...f.path.split('/').slice(1))));
+    return uploads.keep(files, () => {
+      if (fields.name === 'refuse') throw refusal(422, 'Refused once read');
+      return { status: 'success', fields: { name: fields.name, ...(fields.price === undefined ? {} : { price: fields.price }) }, files: stored, servedBeforeKept };
+    });
   },
 });
 
-type Part = { name: string; value: string } | { name: string; fileName: string; type: string; data: Buffer };
-
-function form(parts: readonly Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----demo-form-boundary';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const head = 'data' in p
-      ? `Content-Disposition: form-data; name="${p.name}"; filename="${p.fileName}"\r\nContent-Type: ${p.type}\r\n`
-      : `Content-Disposition: form-data; name="${p.name}"\r\n`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`), 'data' in p ? p.data : Buffer.from(p.value), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
 const PNG = drawTile([0, 168, 89], 'leaf');
-const picture = (fileName = 'tea.png'): Part => ({ name: 'images', fileName, type: 'image/png', data: PNG });
+const picture = (fileName = 'tea.png'): FormPart => ({ name: 'images', fileName, type: 'image/png', data: PNG });
 
 let api: Harness;
 
+/** What the server logged as its own failures. */
+const failures: string[] = [];
+
 beforeAll(async () => {
-  api = await startDemo({}, (app, demo) => {
+  api = await startDemo({ log: (line) => failures.push(line) }, (app, demo) => {
     // In a plugin of its own, as the server's operations are, so the contract sees it.
     void app.register(async (scope) => {
       scope.route(routeFor(uploadSample, { db: demo.db, uploads: demo.uploads, access: demo.access }));
@@ -62,8 +59,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-async function send(parts: readonly Part[]): Promise<{ status: number; json: Rec }> {
-  const res = await api.demo.app.inject({ method: 'POST', url: '/api/v2/seller/uploadSample', ...form(parts) });
+async function send(parts: readonly FormPart[]): Promise<{ status: number; json: Rec }> {
+  const res = await api.demo.app.inject({ method: 'POST', url: '/api/v2/seller/uploadSample', ...multipartForm(parts) });
   expect(res.headers['content-type']).toMatch(/^application\/json/);
   return { status: res.statusCode, json: res.json<Rec>() };
 }
@@ -72,6 +69,73 @@ const stored = (folder: string): string[] => {
   const dir = path.join(api.demo.uploads.root, folder);
   return existsSync(dir) ? readdirSync(dir) : [];
 };
+
+describe('a received file', () => {
+  it('is served only once its form is kept, never from where it waits', async () => {
+    const { status, json } = await send([{ name: 'name', value: 'Tea' }, picture()]);
+    expect(status).toBe(200);
+    expect(json.servedBeforeKept).toBe(false);
+    const [file] = (json.files as Record<string, { path: string; received: string }[]>).images;
+    expect((await api.demo.app.inject({ method: 'GET', url: `/${file.path}` })).statusCode).toBe(200);
+    expect((await api.demo.app.inject({ method: 'GET', url: `/uploads/.incoming/${path.basename(file.received)}` })).statusCode).toBe(404);
+    expect(uploadedFiles(api.demo.uploads.root).filter((f) => f.startsWith('.incoming/'))).toEqual([]);
+  });
+
+  it('of a form refused once read leaves nothing behind, served or waiting', async () => {
+    const before = uploadedFiles(api.demo.uploads.root);
+    const { status } = await send([{ name: 'name', value: 'refuse' }, picture(), picture()]);
+    expect(status).toBe(422);
+    expect(uploadedFiles(api.demo.uploads.root)).toEqual(before);
+  });
+
+  it('left waiting by a server that was killed is removed at the next start; kept files stay', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'demo-uploads-kill-'));
+    try {
+      mkdirSync(path.join(root, '.incoming'), { recursive: true });
+      mkdirSync(path.join(root, 'products'), { recursive: true });
+      writeFileSync(path.join(root, '.incoming', 'products--0123456789abcdef0123456789abcdef.png'), PNG.subarray(0, 20));
+      writeFileSync(path.join(root, 'products', 'kept.png'), PNG);
+      const next = await startDemo({ uploadsDir: root });
+      await next.close();
+      expect(uploadedFiles(root)).toEqual(['products/kept.png']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a multipart body cut short or malformed', () => {
+  const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4000, 32)]);
+  const CSV = Buffer.from(`${'Tea,4,3,8,Leaf,1,0,0,,,,0,,,,,1 kg,60,55,40,1\n'.repeat(100)}`);
+  const FORMS: Record<string, FormPart[]> = {
+    addProduct: [{ name: 'product_name', value: 'Tea' }, { name: 'product_image', fileName: 'a.png', type: 'image/png', data: Buffer.concat([PNG, Buffer.alloc(4000)]) }],
+    updateProduct: [{ name: 'product_id', value: '1' }, { name: 'product_image', fileName: 'a.png', type: 'image/png', data: Buffer.concat([PNG, Buffer.alloc(4000)]) }],
+    bulkImportProducts: [{ name: 'import_file', fileName: 'p.csv', type: 'text/csv', data: CSV }],
+    registerVendorPortal: [{ name: 'email', value: 'cut@example.com' }, { name: 'national_id_proof', fileName: 'id.pdf', type: 'application/pdf', data: PDF }],
+    registerVendorFinal: [{ name: 'email', value: 'cut@example.com' }, { name: 'address_proof', fileName: 'bill.pdf', type: 'application/pdf', data: PDF }],
+  };
+  /** Ways a body goes wrong: a client that stops in a file or in a part's headers, a missing boundary, no form at all. */
+  const SPOILERS: Record<string, (body: { payload: Buffer; headers: Record<string, string> }) => { payload: Buffer; headers: Record<string, string> }> = {
+    'cut inside a file': (b) => ({ ...b, payload: b.payload.subarray(0, b.payload.length - 1000) }),
+    "cut inside a part's headers": (b) => ({ ...b, payload: b.payload.subarray(0, 60) }),
+    'sent without its boundary': (b) => ({ ...b, headers: { ...b.headers, 'content-type': 'multipart/form-data' } }),
+    'of plain text': (b) => ({ ...b, payload: Buffer.from('this is not a form\r\n\r\nat all') }),
+  };
+  let token: string;
+  beforeAll(async () => (token = await api.login('seller@example.com', 'seller123')));
+
+  describe.each(Object.keys(FORMS))('on %s', (op) => {
+    it.each(Object.keys(SPOILERS))('%s is answered 400 with a message, logged as no failure of the server, and keeps no file', async (how) => {
+      const before = uploadedFiles(api.demo.uploads.root);
+      failures.length = 0;
+      const res = await api.demo.app.inject({ method: 'POST', url: `/api/v2/seller/${op}`, ...SPOILERS[how](multipartForm(FORMS[op], token)) });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ status: 400, message: expect.any(String) });
+      expect(failures).toEqual([]);
+      expect(uploadedFiles(api.demo.uploads.root)).toEqual(before);
+    });
+  });
+});
 
 describe('multipart operations', () => {
   it('reads the fields and stores the files under fresh names, then serves them', async () => {
@@ -88,7 +152,7 @@ describe('multipart operations', () => {
     }
   });
 
-  it.each<[string, Part[], number, RegExp]>([
+  it.each<[string, FormPart[], number, RegExp]>([
     ['a missing text field', [picture()], 400, /name field is required/],
     ['a text field that does not match', [{ name: 'name', value: 'Tea' }, { name: 'price', value: 'cheap' }, picture()], 400, /price field must be the price/],
     ['a missing required file', [{ name: 'name', value: 'Tea' }], 400, /images field is required/],

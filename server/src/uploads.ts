@@ -1,19 +1,21 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, promises as fsp } from 'node:fs';
+import { createWriteStream, mkdirSync, promises as fsp, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import multipart from '@fastify/multipart';
+import multipart, { type Multipart } from '@fastify/multipart';
 import type { Static, TObject } from '@sinclair/typebox';
 import { ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badField } from './errors';
+import { ApiError, badField, refusal } from './errors';
 import { failureMessage, type SchemaFailure } from './schemaErrors';
 
 // Forms with pictures and files (registration, products, profile, bulk import).
 // Files are streamed to disk under random names, so nothing a client sends ever
 // becomes part of a path; the declared type must be one we know, and pictures
-// must also look like one.
+// must also look like one. A file waits in a folder that is never served until the
+// row naming it is committed (`UploadStore.keep`); a refused form, a form cut short
+// and a crash leave nothing behind that the uploads folder would serve.
 
 export const UPLOAD_LIMITS = {
   fileBytes: 5 * 1024 * 1024,
@@ -58,8 +60,10 @@ export interface MultipartForm<F extends TObject = TObject> {
 }
 
 export interface StoredUpload {
-  /** Path below the origin, as answers give image paths: "uploads/<folder>/<name>". */
+  /** Path below the origin, as answers give image paths: "uploads/<folder>/<name>"; served once kept. */
   path: string;
+  /** Where the file waits until its form is kept or refused. */
+  received: string;
   /** The name the client gave, for display only. */
   fileName: string;
   type: string;
@@ -71,30 +75,79 @@ export interface MultipartBody<F extends TObject> {
   files: Record<string, StoredUpload[]>;
 }
 
+/** The folder below the uploads root where received files wait; a dot folder is never served. */
+const INCOMING = '.incoming';
+
 /** Where uploaded files live; `uploads/...` paths in answers are served from here. */
 export class UploadStore {
   readonly root: string;
+  private readonly incoming: string;
 
   constructor(root: string) {
     this.root = path.resolve(root);
-    mkdirSync(this.root, { recursive: true });
+    this.incoming = path.join(this.root, INCOMING);
+    mkdirSync(this.incoming, { recursive: true });
   }
 
-  async save(stream: NodeJS.ReadableStream, folder: string, type: string): Promise<{ path: string; file: string }> {
+  /** Removes files left waiting by an earlier run: whatever crashed then, no row names them. */
+  sweepIncoming(): void {
+    rmSync(this.incoming, { recursive: true, force: true });
+    mkdirSync(this.incoming, { recursive: true });
+  }
+
+  /** Streams a file into the waiting folder; `path` is where it will be served once kept. */
+  async receive(stream: NodeJS.ReadableStream, folder: string, type: string): Promise<{ path: string; received: string }> {
     if (!/^[a-z0-9-]+$/.test(folder)) throw new Error(`upload folder "${folder}" is not a plain name`);
-    const dir = path.join(this.root, folder);
-    await fsp.mkdir(dir, { recursive: true });
     const name = `${randomBytes(16).toString('hex')}${EXTENSIONS[type] ?? ''}`;
-    const file = path.join(dir, name);
+    const received = path.join(this.incoming, `${folder}--${name}`);
     try {
-      await pipeline(stream, createWriteStream(file, { flags: 'wx' }));
+      await pipeline(stream, createWriteStream(received, { flags: 'wx' }));
     } catch (err) {
-      // A file cut off at the size limit must not stay behind half-written.
-      await fsp.rm(file, { force: true });
+      // A file cut off (at the size limit or by the client) must not stay behind half-written.
+      await fsp.rm(received, { force: true });
+      // The disk's errors (ENOSPC and the like) are the server's; the rest come from the body.
+      throw typeof (err as { syscall?: unknown } | null)?.syscall === 'string' ? err : bodyFault(err);
+    }
+    return { path: `uploads/${folder}/${name}`, received };
+  }
+
+  /**
+   * Runs `commit`, which writes the rows that name the form's files, and then moves the files to
+   * where they are served; when `commit` throws (a refusal), the files are removed instead.
+   */
+  async keep<T>(files: Record<string, StoredUpload[]>, commit: () => T | Promise<T>): Promise<T> {
+    const list = Object.values(files).flat();
+    let result: T;
+    try {
+      result = await commit();
+    } catch (err) {
+      await this.discard(files);
       throw err;
     }
-    return { path: `uploads/${folder}/${name}`, file };
+    for (const file of list) {
+      const target = path.join(this.root, ...file.path.split('/').slice(1));
+      await fsp.mkdir(path.dirname(target), { recursive: true });
+      await fsp.rename(file.received, target);
+    }
+    return result;
   }
+
+  /** Removes the waiting files of a form that is refused, or whose files were only read (an import). */
+  async discard(files: Record<string, StoredUpload[]>): Promise<void> {
+    await Promise.all(Object.values(files).flat().map((f) => fsp.rm(f.received, { force: true })));
+  }
+}
+
+/**
+ * A failure while reading the body: the limits keep their own answer (413 and the like), anything
+ * else the parser says (a body cut short, a missing boundary) is a malformed request, not a fault
+ * of the server.
+ */
+function bodyFault(err: unknown): unknown {
+  if (err instanceof ApiError) return err;
+  const code = (err as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && code.startsWith('FST_')) return err;
+  return refusal(400, 'The form arrived incomplete or malformed. Please send it again.');
 }
 
 export function registerMultipart(app: FastifyInstance): void {
@@ -136,15 +189,25 @@ function fieldFailures(schema: TObject, value: unknown): SchemaFailure[] {
 
 /**
  * Reads a multipart operation's text fields and files. Files are checked and
- * stored as they stream in; when anything is wrong the files already stored
- * are removed again and the request is refused with a 400 naming the field.
+ * received as they stream in; when anything is wrong the files already received
+ * are removed again and the request is refused with a 400 naming the field. The
+ * operation then hands the files to `UploadStore.keep` with the write that names them.
  */
 export async function readMultipart<F extends TObject>(request: FastifyRequest, form: MultipartForm<F>, store: UploadStore): Promise<MultipartBody<F>> {
   const fields: Record<string, string | string[]> = {};
   const files: Record<string, StoredUpload[]> = {};
-  const written: string[] = [];
+  const waiting: string[] = [];
   try {
-    for await (const part of request.parts()) {
+    const parts = request.parts()[Symbol.asyncIterator]();
+    for (;;) {
+      let next: IteratorResult<Multipart>;
+      try {
+        next = await parts.next();
+      } catch (err) {
+        throw bodyFault(err);
+      }
+      if (next.done) break;
+      const part = next.value;
       if (part.type === 'field') {
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         const seen = fields[part.fieldname];
@@ -163,11 +226,11 @@ export async function readMultipart<F extends TObject>(request: FastifyRequest, 
       if (!rule.types.includes(part.mimetype) || !(part.mimetype in EXTENSIONS)) {
         throw badField(`The ${part.fieldname} field takes ${rule.types.join(', ')} files, not ${part.mimetype || 'an untyped file'}.`);
       }
-      const saved = await store.save(part.file, rule.folder, part.mimetype);
-      written.push(saved.file);
-      if (!(await startsLike(saved.file, part.mimetype))) throw badField(`The ${part.fieldname} file does not look like ${part.mimetype}.`);
-      const { size } = await fsp.stat(saved.file);
-      list.push({ path: saved.path, fileName: part.filename.slice(0, 255), type: part.mimetype, bytes: size });
+      const saved = await store.receive(part.file, rule.folder, part.mimetype);
+      waiting.push(saved.received);
+      if (!(await startsLike(saved.received, part.mimetype))) throw badField(`The ${part.fieldname} file does not look like ${part.mimetype}.`);
+      const { size } = await fsp.stat(saved.received);
+      list.push({ path: saved.path, received: saved.received, fileName: part.filename.slice(0, 255), type: part.mimetype, bytes: size });
     }
     for (const [name, rule] of Object.entries(form.files)) {
       if (rule.required && !files[name]?.length) throw badField(`The ${name} field is required.`);
@@ -175,7 +238,7 @@ export async function readMultipart<F extends TObject>(request: FastifyRequest, 
     if (!Value.Check(form.fields, fields)) throw badField(failureMessage(fieldFailures(form.fields, fields), 'The form'));
     return { fields: fields as Static<F>, files };
   } catch (err) {
-    await Promise.all(written.map((f) => fsp.rm(f, { force: true })));
+    await Promise.all(waiting.map((f) => fsp.rm(f, { force: true })));
     throw err;
   }
 }

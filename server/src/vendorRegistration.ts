@@ -1,12 +1,10 @@
-import { promises as fsp } from 'node:fs';
-import path from 'node:path';
-import { Type, type TObject } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { hashPassword, verifyPassword } from './auth';
 import type { Db } from './db';
 import { ApiError, badField, refusal } from './errors';
 import { BRAND_LOGO } from './images';
 import type { JsonObject } from './json';
-import { type FileRule, type MultipartBody, type MultipartForm, type StoredUpload, type UploadStore } from './uploads';
+import type { FileRule, MultipartBody, MultipartForm, StoredUpload } from './uploads';
 import { applicationByEmail, applicationByMobile, ensureVendorTables, mailKey, sendMail, type ApplicationRow } from './vendorAccounts';
 import { textField } from './operations/bodyFields';
 
@@ -144,22 +142,6 @@ export function documentsOf(files: Record<string, StoredUpload[]>): JsonObject {
   const documents: JsonObject = {};
   for (const [name, list] of Object.entries(files)) if (list[0]) documents[name] = list[0].path;
   return documents;
-}
-
-/** Removes what a refused form already stored, so nothing of it stays behind. */
-async function discard(store: UploadStore, files: Record<string, StoredUpload[]>): Promise<void> {
-  const paths = Object.values(files).flat().map((file) => path.join(store.root, file.path.replace(/^uploads\//, '')));
-  await Promise.all(paths.map((file) => fsp.rm(file, { force: true })));
-}
-
-/** Runs `keep` with the stored form; a refusal removes the form's files again. */
-export async function withForm<F extends TObject, T>(form: MultipartBody<F>, store: UploadStore, keep: () => T): Promise<T> {
-  try {
-    return keep();
-  } catch (err) {
-    await discard(store, form.files);
-    throw err;
-  }
 }
 
 export function insertApplication(db: Db, account: Account, details: JsonObject, documents: JsonObject, completed: boolean, now: number): void {

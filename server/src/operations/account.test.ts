@@ -2,6 +2,7 @@ import { drawTile } from '../png';
 import { leavingLogin } from '../seedAccount';
 import { OTHER_SELLER, startSignedIn, type Harness, type Rec } from '../testing/harness';
 import type { FormPart } from '../testing/multipartForm';
+import { uploadedFiles } from '../testing/uploadedFiles';
 
 let api: Harness;
 let sellerToken: string;
@@ -76,11 +77,15 @@ describe('profile', () => {
     ['the e-mail of another store', [{ name: 'email', value: OTHER_SELLER.email }], 422, 'already used'],
     ['a field the profile does not have', [{ name: 'password', value: 'x' }], 400, 'password'],
     ['a banner that is no picture', [{ name: 'banner', fileName: 'b.png', type: 'image/png', data: Buffer.from('plain text') }], 400, 'banner'],
-  ] as [string, FormPart[], number, string][])('refuses %s and changes nothing', async (_case, parts, http, words) => {
+    ['an e-mail that is no address, with a new banner and proof', [{ name: 'email', value: 'not-an-email' }, picture('banner'), picture('address_proof')], 422, 'valid email'],
+    ['the e-mail of another store, with a new banner', [{ name: 'email', value: OTHER_SELLER.email }, picture('banner')], 422, 'already used'],
+  ] as [string, FormPart[], number, string][])('refuses %s and changes nothing, on disk neither', async (_case, parts, http, words) => {
     const before = await profile();
+    const files = uploadedFiles(api.demo.uploads.root);
     const answer = await sendForm('updateProfile', parts);
     expect([answer.http, answer.json.message]).toEqual([http, expect.stringContaining(words)]);
     expect(await profile()).toEqual(before);
+    expect(uploadedFiles(api.demo.uploads.root)).toEqual(files);
   });
 
   it('replaces the logo at once, and wants a picture for it', async () => {

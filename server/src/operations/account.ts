@@ -152,27 +152,29 @@ export const ACCOUNT_OPERATIONS = [
     answer: envelope(SUCCESS, { data: PROFILE }),
     run: async ({ db, seller, request, uploads }) => {
       const { fields, files } = await readMultipart(request, UPDATE_FORM, uploads);
-      const email = given(fields.email)?.toLowerCase();
-      if (email !== undefined) {
-        if (!EMAIL.test(email)) throw refusal(422, 'Please enter a valid email address.');
-        const taken = db.prepare<[string, number], { id: number }>('SELECT id FROM sellers WHERE email = ? AND id <> ?').get(email, seller.id);
-        if (taken) throw refusal(422, 'This email address is already used by another store.');
-      }
-      profileRow(db, seller.id);
-      db.transaction(() => {
-        for (const field of SELLER_TEXTS) {
-          const value = field === 'email' ? email : given(fields[field]);
-          if (value !== undefined) db.prepare(`UPDATE sellers SET ${field} = ? WHERE id = ?`).run(value, seller.id);
+      await uploads.keep(files, () => {
+        const email = given(fields.email)?.toLowerCase();
+        if (email !== undefined) {
+          if (!EMAIL.test(email)) throw refusal(422, 'Please enter a valid email address.');
+          const taken = db.prepare<[string, number], { id: number }>('SELECT id FROM sellers WHERE email = ? AND id <> ?').get(email, seller.id);
+          if (taken) throw refusal(422, 'This email address is already used by another store.');
         }
-        for (const field of PROFILE_TEXTS) {
-          const value = given(fields[field]);
-          if (value !== undefined) db.prepare(`UPDATE seller_profiles SET ${field} = ? WHERE seller_id = ?`).run(value, seller.id);
-        }
-        for (const field of ['banner', 'national_id_proof', 'address_proof'] as const) {
-          const file = files[field]?.[0];
-          if (file) db.prepare(`UPDATE seller_profiles SET ${field} = ? WHERE seller_id = ?`).run(file.path, seller.id);
-        }
-      })();
+        profileRow(db, seller.id);
+        db.transaction(() => {
+          for (const field of SELLER_TEXTS) {
+            const value = field === 'email' ? email : given(fields[field]);
+            if (value !== undefined) db.prepare(`UPDATE sellers SET ${field} = ? WHERE id = ?`).run(value, seller.id);
+          }
+          for (const field of PROFILE_TEXTS) {
+            const value = given(fields[field]);
+            if (value !== undefined) db.prepare(`UPDATE seller_profiles SET ${field} = ? WHERE seller_id = ?`).run(value, seller.id);
+          }
+          for (const field of ['banner', 'national_id_proof', 'address_proof'] as const) {
+            const file = files[field]?.[0];
+            if (file) db.prepare(`UPDATE seller_profiles SET ${field} = ? WHERE seller_id = ?`).run(file.path, seller.id);
+          }
+        })();
+      });
       const updated = findSeller(db, seller.id) ?? seller;
       return { status: 'success', message: 'Profile updated successfully', data: profileOf(db, updated) };
     },
@@ -187,7 +189,7 @@ export const ACCOUNT_OPERATIONS = [
     run: async ({ db, seller, request, uploads }) => {
       const { files } = await readMultipart(request, LOGO_FORM, uploads);
       const logo = files.logo[0].path;
-      db.prepare('UPDATE sellers SET logo = ? WHERE id = ?').run(logo, seller.id);
+      await uploads.keep(files, () => db.prepare('UPDATE sellers SET logo = ? WHERE id = ?').run(logo, seller.id));
       return { status: 'success', message: 'Profile picture updated successfully', data: { logo } };
     },
   }),

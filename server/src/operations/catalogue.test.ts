@@ -1,6 +1,7 @@
 import { drawTile } from '../png';
 import { startSignedIn, type Harness, type Rec } from '../testing/harness';
 import type { FormPart } from '../testing/multipartForm';
+import { uploadedFiles } from '../testing/uploadedFiles';
 
 let api: Harness;
 let seller: string;
@@ -143,10 +144,12 @@ describe('adding and changing a product', () => {
     ['a blank name', [...fields({ ...PRODUCT, product_name: '  ' }), picture('product_image', 'a.png')], 422, /name is required/],
     ['an unknown brand', [...fields({ ...PRODUCT, brand_id: '999' }), picture('product_image', 'a.png')], 422, /no brand with id 999/],
     ['a variation without a price', [...fields({ ...PRODUCT, variations: '[{"id":1,"title":"x","price":"","offerPrice":"","stock":"","status":"available"}]' }), picture('product_image', 'a.png')], 422, /title and a price/],
-  ])('refuses a form with %s', async (_case, parts, http, message) => {
+  ])('refuses a form with %s and keeps none of its pictures', async (_case, parts, http, message) => {
+    const files = uploadedFiles(api.demo.uploads.root);
     const answer = await send('addProduct', parts);
     expect(answer.http).toBe(http);
     expect(answer.json.message).toMatch(message);
+    expect(uploadedFiles(api.demo.uploads.root)).toEqual(files);
   });
 });
 
@@ -157,8 +160,9 @@ describe('bulk import', () => {
   const importFile = (data: Buffer) => send('bulkImportProducts', [{ name: 'import_file', fileName: 'products.csv', type: 'text/csv', data }]);
   const count = async () => (await products()).pagination as Rec;
 
-  it('imports every row of a good file, variants included, with or without a header row', async () => {
+  it('imports every row of a good file, variants included, with or without a header row, and keeps no copy of the file', async () => {
     const before = (await count()).total as number;
+    const files = uploadedFiles(api.demo.uploads.root);
     const good = await importFile(csv([HEADER, row('Ragi Flour'), row('Jowar Flour'), row('Bajra Flour', '4,3,8,Millet,1,0,0,,,,0,,,,,500 g,45,,,1,1 kg,85,80,5,0')]));
     expect(good).toMatchObject({ http: 200, json: { status: 'success', data: { imported: 3 } } });
     const noHeader = await importFile(csv([row('Rice Flour')]));
@@ -168,6 +172,7 @@ describe('bulk import', () => {
     expect(newest).toEqual(['Rice Flour', 'Bajra Flour', 'Jowar Flour', 'Ragi Flour']);
     const bajra = ((await products()).data as Rec[])[1];
     expect(bajra.variants).toMatchObject([{ title: '500 g', is_unlimited_stock: 1 }, { title: '1 kg', discounted_price: 80 }]);
+    expect(uploadedFiles(api.demo.uploads.root)).toEqual(files);
   });
 
   it.each([

@@ -1,8 +1,6 @@
-import { promises as fsp } from 'node:fs';
-import path from 'node:path';
 import { Type } from '@sinclair/typebox';
 import { refusal } from '../errors';
-import { readMultipart, type FileRule, type MultipartForm, type StoredUpload, type UploadStore } from '../uploads';
+import { readMultipart, type FileRule, type MultipartForm, type StoredUpload } from '../uploads';
 import { envelope, Int, SUCCESS } from './answers';
 import { ownProduct } from './catalogueRecords';
 import { referenceProblem, writeProduct, type ProductDraft, type VariantDraft } from './catalogueWrite';
@@ -167,12 +165,6 @@ export function draftOf(fields: Fields, files: Record<string, StoredUpload[]>): 
   };
 }
 
-/** A refused form leaves none of its pictures behind. */
-async function discard(uploads: UploadStore, files: Record<string, StoredUpload[]>): Promise<void> {
-  const stored = Object.values(files).flat();
-  await Promise.all(stored.map((f) => fsp.rm(path.join(uploads.root, f.path.replace(/^uploads\//, '')), { force: true })));
-}
-
 const SAVED = envelope(SUCCESS, { data: Type.Object({ product_id: Int() }, { additionalProperties: true }) });
 
 export const CATALOGUE_FORM_OPERATIONS = [
@@ -187,16 +179,13 @@ export const CATALOGUE_FORM_OPERATIONS = [
     answer: SAVED,
     run: async ({ db, request, uploads, seller, now }) => {
       const { fields, files } = await readMultipart(request, ADD_FORM, uploads);
-      try {
+      const id = await uploads.keep(files, () => {
         const draft = draftOf(fields as Fields, files);
         const problem = referenceProblem(db, draft);
         if (problem) throw invalid(`The product cannot be saved: ${problem}.`);
-        const id = db.transaction(() => writeProduct(db, seller.id, draft, now))();
-        return { status: 'success', message: 'Product added successfully', data: { product_id: id } };
-      } catch (err) {
-        await discard(uploads, files);
-        throw err;
-      }
+        return db.transaction(() => writeProduct(db, seller.id, draft, now))();
+      });
+      return { status: 'success', message: 'Product added successfully', data: { product_id: id } };
     },
   }),
 
@@ -211,17 +200,14 @@ export const CATALOGUE_FORM_OPERATIONS = [
     answer: SAVED,
     run: async ({ db, request, uploads, seller, now }) => {
       const { fields, files } = await readMultipart(request, UPDATE_FORM, uploads);
-      try {
+      const id = await uploads.keep(files, () => {
         const product = ownProduct(db, seller.id, Number((fields as Fields).product_id));
         const draft = draftOf(fields as Fields, files);
         const problem = referenceProblem(db, draft);
         if (problem) throw invalid(`The product cannot be saved: ${problem}.`);
-        db.transaction(() => writeProduct(db, seller.id, draft, now, product.id))();
-        return { status: 'success', message: 'Product updated successfully', data: { product_id: product.id } };
-      } catch (err) {
-        await discard(uploads, files);
-        throw err;
-      }
+        return db.transaction(() => writeProduct(db, seller.id, draft, now, product.id))();
+      });
+      return { status: 'success', message: 'Product updated successfully', data: { product_id: id } };
     },
   }),
 ];

@@ -1,5 +1,4 @@
 import { promises as fsp } from 'node:fs';
-import path from 'node:path';
 import { Type } from '@sinclair/typebox';
 import { parse } from 'csv-parse/sync';
 import type { Db } from '../db';
@@ -166,14 +165,14 @@ export const CATALOGUE_IMPORT_OPERATIONS = [
     }),
     run: async ({ db, request, uploads, seller, now }) => {
       const { files } = await readMultipart(request, IMPORT_FORM, uploads);
-      const stored = files.import_file?.[0];
-      if (!stored) throw refusal(422, 'Choose a CSV file to import.');
-      const file = path.join(uploads.root, stored.path.replace(/^uploads\//, ''));
+      const received = files.import_file?.[0];
+      if (!received) throw refusal(422, 'Choose a CSV file to import.');
+      // The file is only read: it never moves to where uploads are served.
       let text: string;
       try {
-        text = await fsp.readFile(file, 'utf8');
+        text = await fsp.readFile(received.received, 'utf8');
       } finally {
-        await fsp.rm(file, { force: true });
+        await uploads.discard(files);
       }
       const { drafts, problems } = readImport(db, text);
       if (problems.length > 0) {

@@ -1,8 +1,7 @@
-import { existsSync, readdirSync } from 'node:fs';
-import path from 'node:path';
 import { drawTile } from '../png';
 import { startDemo, type Harness, type Rec } from '../testing/harness';
 import type { FormPart } from '../testing/multipartForm';
+import { uploadedFiles } from '../testing/uploadedFiles';
 import { CODE_TRIES, CODE_TTL_MS, checkCode, issueCode, latestMail } from '../vendorAccounts';
 
 let api: Harness;
@@ -23,11 +22,8 @@ function lastCode(email: string): string {
   return mail.code;
 }
 
-function storedFiles(): string[] {
-  const walk = (dir: string): string[] =>
-    existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [e.name])) : [];
-  return ['vendor-documents', 'vendor-logos'].flatMap((folder) => walk(path.join(api.demo.uploads.root, folder)));
-}
+/** What the uploads folder holds, served or waiting, of every kind of file a registration may bring. */
+const storedFiles = (): string[] => uploadedFiles(api.demo.uploads.root);
 
 const postForm = (op: string, parts: readonly FormPart[]) => api.postForm(op, parts);
 

@@ -21,7 +21,6 @@ import {
   insertApplication,
   mailReceived,
   PORTAL_FORM,
-  withForm,
   zonesOf,
 } from '../vendorRegistration';
 
@@ -77,7 +76,7 @@ export const REGISTRATION_OPERATIONS = [
     run: async ({ db, request, uploads, now }) => {
       ensureVendorTables(db);
       const form = await readMultipart(request, PORTAL_FORM, uploads);
-      return withForm(form, uploads, () => {
+      return uploads.keep(form.files, () => {
         const account = accountOf(form.fields);
         checkAccount(account);
         const missing = (['store_name', 'store_address', 'city_id', 'categories'] as const).find((f) => !form.fields[f]?.trim());
@@ -127,7 +126,7 @@ export const REGISTRATION_OPERATIONS = [
     run: async ({ db, request, uploads, now }) => {
       ensureVendorTables(db);
       const form = await readMultipart(request, FINAL_FORM, uploads);
-      return withForm(form, uploads, () => {
+      return uploads.keep(form.files, () => {
         const email = form.fields.email;
         if (!EMAIL.test(email.trim())) throw refusal(422, 'Please enter a valid email address.');
         const details = detailsOf(form.fields);
