@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { centreX, logInThroughForm } from './helpers';
+import { centreX, expect, logInThroughForm, test } from './helpers';
 
 // The profile journey changes the store, so each worker uses its own copy of the demo store;
 // the deletion journey removes a small store seeded for that worker alone.

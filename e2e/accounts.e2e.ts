@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
 
 // A tiny PNG the upload checks take (the demo API checks that a file starts like its type).
 const PNG = Buffer.from(
@@ -142,6 +143,21 @@ test('on a backend that does not stand in for place search, the onboarding searc
 
   await expect(page.getByTestId('onboarding.searchUnavailable')).toHaveText('Place search is unavailable on this server');
   await expect(page.getByTestId('onboarding.suggestions')).toHaveCount(0);
+});
+
+test("the mailbox's Approve button lets a waiting vendor in, its own script running under the page's policy", async ({ page, request }) => {
+  const stamp = `${Date.now()}${test.info().workerIndex}`;
+  const email = `approve${stamp}@example.com`;
+  const created = await request.post('/api/v2/seller/registerVendor', {
+    data: { name: 'Asha Rao', mobile: `8${stamp.slice(-9)}`, email, password: 'asha1234', confirmPassword: 'asha1234' },
+  });
+  expect(created.ok()).toBe(true);
+  await page.goto('/demo/mailbox');
+  await page.locator(`button[data-email="${email}"]`).click();
+  await expect(page.getByRole('status')).toContainText(`${email} is approved`);
+  // The page reloads itself once the approval went through; the vendor no longer waits there.
+  await expect(page.locator(`button[data-email="${email}"]`)).toHaveCount(0);
+  expect((await request.post('/api/v2/seller/login', { data: { email, password: 'asha1234' } })).status()).toBe(200);
 });
 
 /** Opens the code screen in registration mode, as a link from the verification mail would. */

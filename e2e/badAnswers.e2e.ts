@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { answer, onePageOf, ORDER } from './fakeOrderAnswers';
-import { demoToken, savedEntry } from './helpers';
+import { demoToken, expect, savedEntry, test } from './helpers';
 
 /**
  * Each order screen loaded with one malformed answer, as a faulty or newer backend may send:

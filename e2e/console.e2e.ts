@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { ARABIC, ENGLISH, savedEntry, shoot, startLoggedIn, tokenFor, WORKER_PASSWORD as PASSWORD, workerStore } from './helpers';
+import { ARABIC, ENGLISH, expect, savedEntry, shoot, startLoggedIn, test, tokenFor, WORKER_PASSWORD as PASSWORD, workerStore } from './helpers';
 
 // The desktop console: the same app at a phone's width and at two desktop sizes. Journeys that
 // open orders use this worker's own copy of the demo store, so no other journey delivers them.

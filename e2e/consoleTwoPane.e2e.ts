@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { shoot, startLoggedIn, tokenFor, WORKER_PASSWORD, workerStore } from './helpers';
+import { expect, shoot, startLoggedIn, test, tokenFor, WORKER_PASSWORD, workerStore } from './helpers';
 
 // The console from 1200 px: the Orders and Product tabs show their list beside what is chosen
 // in it. Journeys that deliver or save use this worker's own copy of the demo store.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { logInThroughForm } from './helpers';
+import { expect, logInThroughForm, test } from './helpers';
 
 // Both journeys change data, so each worker uses its own copy of the demo store.
 const workerStore = () => `seller+w${test.info().parallelIndex}@example.com`;

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { logInThroughForm } from './helpers';
+import { expect, logInThroughForm, test } from './helpers';
 
 // The earning journey delivers an order, so each worker uses its own copy of the demo store.
 const workerStore = () => `seller+w${test.info().parallelIndex}@example.com`;

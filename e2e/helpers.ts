@@ -1,7 +1,35 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+type PolicyWindow = Window & { reportPolicyViolation?: (line: string) => void };
+
+/**
+ * The journeys' `test`: each runs under the content policy the demo server gives the app's page,
+ * and fails when the policy refused anything in it (a script, a font, a picture, a request). What
+ * it refuses inside the documents' frame, which carries its own script-blocking policy, is
+ * meant and not counted.
+ */
+export const test = base.extend<{ contentPolicy: void }>({
+  contentPolicy: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_source, line: string) => void refused.push(line));
+      await context.addInitScript(() => {
+        if (window.top !== window) return;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          (window as PolicyWindow).reportPolicyViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'} on ${location.pathname}`);
+        });
+      });
+      await use();
+      expect(refused, 'what the content policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export const DEMO = { email: 'seller@example.com', mobile: '9876543210', password: 'seller123' };
 

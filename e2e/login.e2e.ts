@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { centreX, DEMO, demoToken, logInThroughForm, savedEntry } from './helpers';
+import { centreX, DEMO, demoToken, expect, logInThroughForm, savedEntry, test } from './helpers';
 
 test('a fresh start opens the login screen in the dark theme', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { logInThroughForm } from './helpers';
+import { expect, logInThroughForm, test } from './helpers';
 
 type Shown = { title: string; body: string; data: Record<string, unknown> };
 type PageWindow = Window & {
@@ -86,4 +86,12 @@ test('a new order reaches the open page as a notification that opens the order',
   await expect(page.getByTestId('notifications.heading')).toHaveText(/^\d+ Notifications$/);
   await rows.first().click();
   await expect(page.getByTestId('orderDetails.orderId')).toHaveText(`#${orderId}`);
+});
+
+test("the demo page places an order with the chosen store, its own script running under the page's policy", async ({ page }, testInfo) => {
+  const seller = `seller+w${testInfo.parallelIndex}@example.com`;
+  await page.goto('/demo');
+  await page.locator('#seller').selectOption(seller);
+  await page.getByRole('button', { name: 'Place a demo order' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^Demo order #\d+ placed with Green Basket Mart; \d+ open pages? notified$/);
 });

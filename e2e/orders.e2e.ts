@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, logInThroughForm } from './helpers';
+import { DEMO, expect, logInThroughForm, test } from './helpers';
 
 /** Order cards only (the pressable card), not the elements inside them that carry the card's id as a prefix. */
 const cards = (page: Page) => page.locator('[data-testid^="orders.card."][role="button"]');

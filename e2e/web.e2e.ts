@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { centreX, logInThroughForm, savedEntry } from './helpers';
+import { centreX, expect, logInThroughForm, savedEntry, test } from './helpers';
 
 // Journeys that open orders use this worker's own copy of the demo store, so that no other
 // journey delivers the order under them.

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { DEMO_SELLER, startDemo, type Harness, type Summary } from './testing/harness';
@@ -118,6 +119,33 @@ describe('resilience', () => {
       expect((await second.detail(token, order.order_id)).status_id).toBe(6);
     } finally {
       await second.close();
+    }
+  });
+
+  it('answers headers over the limit with 431 in the API\'s shape and closes, so a keep-alive client goes on with a new connection', async () => {
+    const s = await startDemo();
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const origin = await s.demo.listen(0, '127.0.0.1');
+      const get = (headers: Record<string, string>) =>
+        new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
+          const req = http.request(`${origin}/api/v2/seller/fetchContactUs`, { agent, headers }, (res) => {
+            let body = '';
+            res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+          });
+          req.on('error', reject);
+          req.end();
+        });
+      const big = await get({ Authorization: `Bearer ${'a'.repeat(20_000)}` });
+      expect([big.status, big.headers.connection, big.headers['content-type']]).toEqual([431, 'close', 'application/json; charset=utf-8']);
+      expect(JSON.parse(big.body)).toEqual({ status: 431, message: expect.stringContaining('too large') });
+      expect(big.headers['access-control-allow-origin']).toBe('*');
+      // The next request of the same client is answered, not reset.
+      expect((await get({})).status).toBe(200);
+    } finally {
+      agent.destroy();
+      await s.close();
     }
   });
 

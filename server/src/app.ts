@@ -2,11 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { AccessGuard, type AccessSettings } from './accessLimits';
+import { answerClientError } from './clientErrors';
 import { CORS_HEADERS } from './cors';
 import { openDatabase, type Db } from './db';
 import { ApiError } from './errors';
 import type { JsonObject } from './json';
 import { registerApiDocument } from './openapi';
+import { registerPagePolicy } from './pagePolicy';
 import { methodsByPath, OPERATIONS, registerOperations } from './operations';
 import { failureMessage } from './schemaErrors';
 import { seedDemoData } from './seed';
@@ -27,6 +29,8 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** How long logins last and how often passwords and recovery codes may be tried; each has its default. */
   access?: Partial<AccessSettings>;
+  /** The web build carries a Google Maps key, so its page may load Google's Maps script. */
+  googleMaps?: boolean;
 }
 
 export interface DemoServer {
@@ -77,6 +81,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     // Values keep the type they were sent with; the schemas accept each form the app uses.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false, verbose: true } },
     schemaErrorFormatter: (errors) => new Error(failureMessage(errors)),
+    clientErrorHandler: answerClientError,
     frameworkErrors: (error, request, reply) => {
       if (isApiPath(pathnameOf(request.url))) void sendJson(reply, 400, { status: 400, message: 'The request address is not valid' });
       else void sendText(reply, 404, 'Not found');
@@ -94,6 +99,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     else parseJson(request, text, done);
   });
   registerMultipart(app);
+  registerPagePolicy(app, { googleMaps: options.googleMaps ?? false });
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (isApiPath(pathnameOf(request.url))) {

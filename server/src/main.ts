@@ -28,7 +28,9 @@ const distDir = path.resolve(process.env.DIST_DIR ?? path.join(repoRoot, 'dist')
 const uploadsDir = path.resolve(process.env.UPLOADS_DIR ?? path.join(dataDir, 'uploads'));
 
 mkdirSync(path.dirname(dbPath), { recursive: true });
-const demo = createDemoServer({ dbPath, distDir, uploadsDir, workerStores });
+// The web build inlines the same variable: with a key, its page loads Google's Maps script.
+const googleMaps = (process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '').trim() !== '';
+const demo = createDemoServer({ dbPath, distDir, uploadsDir, workerStores, googleMaps });
 
 demo.listen(port, host).then(
   (origin) => {

@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { appPagePolicy } from './pagePolicy';
 import { startDemo, type Harness } from './testing/harness';
 
 const SECRET = 'outside-the-build-do-not-serve';
@@ -33,7 +35,7 @@ beforeAll(async () => {
   workDir = mkdtempSync(path.join(os.tmpdir(), 'demo-web-test-'));
   const distDir = path.join(workDir, 'dist');
   mkdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>web shell</title>');
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>web shell</title><style>#root{flex:1}</style>');
   writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), BUNDLE);
   mkdirSync(path.join(distDir, 'icons'));
   mkdirSync(path.join(distDir, 'assets', 'fonts'), { recursive: true });
@@ -155,5 +157,66 @@ describe('compression', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.json()).toHaveProperty('openapi');
+  });
+});
+
+/** A content policy as its directives: "script-src 'self'" → { 'script-src': ["'self'"] }. */
+function directives(policy: string | null): Record<string, string[]> {
+  return Object.fromEntries(
+    (policy ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((words) => words[0] !== '')
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+describe('HTML answers', () => {
+  it.each(['/', '/orders/1072', '/index.html', '/demo', '/demo/mailbox'])('%s carries a content policy, may not be framed and is not sniffed', async (p) => {
+    const res = await fetch(`${origin}${p}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    const policy = directives(res.headers.get('content-security-policy'));
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src'] ?? policy['default-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it("lets the app's page load its own bundles, chunks, fonts, pictures and push stream, and nothing from elsewhere", async () => {
+    const policy = directives((await fetch(`${origin}/`)).headers.get('content-security-policy'));
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'font-src': expect.arrayContaining(["'self'"]),
+      'connect-src': ["'self'"],
+      'img-src': expect.arrayContaining(["'self'", 'blob:']),
+      'base-uri': ["'self'"],
+    });
+    // react-native-web writes its styles inline, as does the page's own reset.
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  it('adds the hosts of Google\'s Maps script only for a build with a Maps key', () => {
+    const without = directives(appPagePolicy({ googleMaps: false }));
+    const withKey = directives(appPagePolicy({ googleMaps: true }));
+    expect(JSON.stringify(without)).not.toMatch(/google|gstatic/);
+    expect(withKey['script-src']).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com']));
+    expect(withKey['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com']));
+    expect(withKey['font-src']).toEqual(expect.arrayContaining(['https://fonts.gstatic.com']));
+    expect(withKey['frame-ancestors']).toEqual(["'none'"]);
+  });
+
+  it.each(['/demo', '/demo/mailbox'])('%s runs its own inline script and styles, named by hash, and nothing else', async (p) => {
+    const res = await fetch(`${origin}${p}`);
+    const html = await res.text();
+    const policy = directives(res.headers.get('content-security-policy'));
+    const hashes = (tag: string) =>
+      [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+    expect(hashes('script')).toHaveLength(1);
+    expect(policy['script-src']).toEqual(hashes('script'));
+    expect(policy['style-src']).toEqual(hashes('style'));
+    expect(html).not.toMatch(/\sstyle="/);
+    expect(policy['connect-src']).toEqual(["'self'"]);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerDemoPage } from '../demoPage';
 import { registerMailboxRoutes } from '../mailboxPage';
 import { ACCOUNT_OPERATIONS } from './account';
 import { AUTH_OPERATIONS } from './auth';
@@ -39,6 +40,7 @@ export function registerOperations(app: FastifyInstance, services: OperationServ
   assertDistinct(operations);
   registerRoutes(app, operations, services);
   registerNotificationRoutes(app, services.db, services.access);
+  registerDemoPage(app, services.db);
   registerMailboxRoutes(app, services.db);
 }
 
