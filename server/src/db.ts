@@ -181,15 +181,32 @@ END;
 /**
  * What version 6 adds: indexes for every list a seller pages through, so a page costs the same
  * with forty products or forty thousand. The product list sorts by `product_info.created_at`, so
- * that table carries the product's store too; the return list starts from the orders flagged as
- * having returns (a trigger keeps the flag); tokens remember their last use so that they can
- * expire. A new database goes through the same step, so both end up with the same tables.
+ * that table carries the product's store too, and the store keeps the count of its listed
+ * products (by trigger), which every page reports; the return list starts from the orders
+ * flagged as having returns (a trigger keeps the flag); tokens remember their last use so that
+ * they can expire. A new database goes through the same step, so both end up with the same tables.
  */
 const UPGRADE_TO_6 = `
 ALTER TABLE product_info ADD COLUMN seller_id INTEGER REFERENCES sellers(id);
 UPDATE product_info SET seller_id = (SELECT p.seller_id FROM products p WHERE p.id = product_info.product_id);
 CREATE INDEX product_info_listed ON product_info (seller_id, created_at) WHERE deleted_at IS NULL;
 CREATE INDEX products_by_seller ON products (seller_id);
+
+ALTER TABLE sellers ADD COLUMN listed_products INTEGER NOT NULL DEFAULT 0;
+UPDATE sellers SET listed_products = (SELECT count(*) FROM product_info i WHERE i.seller_id = sellers.id AND i.deleted_at IS NULL);
+CREATE TRIGGER listed_on_insert AFTER INSERT ON product_info WHEN NEW.deleted_at IS NULL
+BEGIN
+  UPDATE sellers SET listed_products = listed_products + 1 WHERE id = NEW.seller_id;
+END;
+CREATE TRIGGER listed_on_change AFTER UPDATE OF deleted_at, seller_id ON product_info
+BEGIN
+  UPDATE sellers SET listed_products = listed_products - 1 WHERE id = OLD.seller_id AND OLD.deleted_at IS NULL;
+  UPDATE sellers SET listed_products = listed_products + 1 WHERE id = NEW.seller_id AND NEW.deleted_at IS NULL;
+END;
+CREATE TRIGGER listed_on_delete AFTER DELETE ON product_info WHEN OLD.deleted_at IS NULL
+BEGIN
+  UPDATE sellers SET listed_products = listed_products - 1 WHERE id = OLD.seller_id;
+END;
 
 ALTER TABLE orders ADD COLUMN has_returns INTEGER NOT NULL DEFAULT 0;
 UPDATE orders SET has_returns = 1 WHERE id IN (SELECT i.order_id FROM order_items i JOIN return_requests r ON r.order_item_id = i.id);

@@ -66,6 +66,29 @@ describe('the product list', () => {
   });
 });
 
+describe('the product count each page reports', () => {
+  it('follows every add, import and delete, store by store', async () => {
+    const counted = (email: string) =>
+      (
+        api.demo.db
+          .prepare('SELECT count(*) AS n FROM product_info i JOIN sellers s ON s.id = i.seller_id WHERE s.email = ? AND i.deleted_at IS NULL')
+          .get(email) as { n: number }
+      ).n;
+    const total = async (token: string) => ((await products(token)).pagination as Rec).total as number;
+    const before = await total(seller);
+    expect((await send('addProduct', [...fields(PRODUCT), picture('product_image', 'a.png')])).http).toBe(200);
+    const csv = Buffer.from('Ragi Flour,4,3,8,Stone ground,1,0,0,,,,0,,,,,1 kg,60,55,40,1\nJowar Flour,4,3,8,Stone ground,1,0,0,,,,0,,,,,1 kg,60,55,40,1\n');
+    expect((await send('bulkImportProducts', [{ name: 'import_file', fileName: 'p.csv', type: 'text/csv', data: csv }])).http).toBe(200);
+    const newest = ((await products()).data as Rec[])[0];
+    expect((await api.call('deleteProduct', { product_id: newest.id }, seller)).http).toBe(200);
+    expect((await api.call('deleteProduct', { product_id: newest.id }, seller)).http).toBe(404);
+
+    expect(await total(seller)).toBe(before + 2);
+    expect(await total(seller)).toBe(counted('seller@example.com'));
+    expect(await total(other)).toBe(counted('other@example.com'));
+  });
+});
+
 describe('pick lists', () => {
   it('joins a sub-category to every category it sits under', async () => {
     const organic = async (id: number) => ((await api.call('fetchsubCategoriesByCategoryId', { category_id: id }, seller)).json.data as Rec[]).map((s) => s.name);

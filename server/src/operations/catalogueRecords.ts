@@ -83,9 +83,9 @@ function discountPercentage(v: VariantRow): number {
 
 /** One page of the seller's products, newest first, as the list cards read them. */
 export function productPage(db: Db, sellerId: number, page: number, limit: number): { rows: JsonObject[]; total: number } {
-  // Both read the store's listed products from product_info_listed, in the order shown.
-  const total =
-    db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM product_info WHERE seller_id = ? AND deleted_at IS NULL').get(sellerId)?.n ?? 0;
+  // The store keeps its count (counting twenty thousand index entries would cost every page more
+  // than the page itself); the page reads from product_info_listed, in the order shown.
+  const total = db.prepare<[number], { n: number }>('SELECT listed_products AS n FROM sellers WHERE id = ?').get(sellerId)?.n ?? 0;
   const rows = db
     .prepare<[number, number, number], ProductRow>(
       `SELECT p.id, p.name, p.main_img, i.status FROM product_info i JOIN products p ON p.id = i.product_id

@@ -103,6 +103,7 @@ describe('a database of the previous version', () => {
       expect(state).toBe('ready');
       expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
       expect(db.prepare('SELECT product_id, seller_id FROM product_info').all()).toEqual([{ product_id: 7, seller_id: 1 }]);
+      expect(db.prepare('SELECT listed_products FROM sellers').all()).toEqual([{ listed_products: 1 }]);
       expect(db.prepare('SELECT id FROM orders WHERE has_returns = 1').all()).toEqual([{ id: 4 }]);
       expect(db.prepare('SELECT last_used_at FROM api_tokens').all()).toEqual([{ last_used_at: 4242 }]);
     } finally {
