@@ -69,6 +69,17 @@ describe('failed logins', () => {
     }
   });
 
+  it('sent side by side get no more tries: the password of each is checked only once its attempt is counted', async () => {
+    const api = await startDemo();
+    try {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, k) => api.call('login', { email: DEMO_SELLER.email, password: `guess-${k}` })));
+      expect(answers.filter((a) => a.http === 401)).toHaveLength(10);
+      expect(answers.filter((a) => a.http === 429)).toHaveLength(10);
+    } finally {
+      await api.close();
+    }
+  });
+
   describe('with small limits', () => {
     const limits = (windowMs: number): Partial<AccessSettings> => ({
       failedLoginsPerAccount: { max: 3, windowMs },

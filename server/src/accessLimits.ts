@@ -58,6 +58,12 @@ export class AttemptCounter {
     window.count += 1;
   }
 
+  /** Takes back one attempt of the current window, e.g. one counted before it was known to go through. */
+  forgive(key: string, now: number): void {
+    const window = this.windows.get(key);
+    if (window && window.endsAt > now && window.count > 0) window.count -= 1;
+  }
+
   clear(key: string): void {
     this.windows.delete(key);
   }
@@ -97,20 +103,25 @@ export class AccessGuard {
     this.codesByAddress = new AttemptCounter(this.settings.codeRequestsPerAddress);
   }
 
-  /** Refuses a login while its account or its address has failed too often; the password is not even tried then. */
-  checkLogin(account: string, address: string, now: number): void {
+  /**
+   * Refuses a login while its account or its address has failed too often, before the password
+   * is even tried; otherwise counts the attempt as failed until it turns out otherwise, so guesses
+   * sent side by side cannot slip past the limit while their passwords are being checked.
+   */
+  loginAttempted(account: string, address: string, now: number): void {
     const wait = Math.max(this.loginsByAccount.waitFor(account, now), this.loginsByAddress.waitFor(address, now));
     if (wait > 0) throw tooMany('Too many failed logins', wait);
-  }
-
-  loginFailed(account: string, address: string, now: number): void {
     this.loginsByAccount.record(account, now);
     this.loginsByAddress.record(address, now);
   }
 
-  /** The account's own count starts over; the address's does not, or one known login would launder guesses at others. */
-  loginSucceeded(account: string): void {
+  /**
+   * The password was right: the account's count starts over and the address gets this attempt
+   * back. The address keeps its other failures, or one known login would launder guesses at others.
+   */
+  loginSucceeded(account: string, address: string, now: number): void {
     this.loginsByAccount.clear(account);
+    this.loginsByAddress.forgive(address, now);
   }
 
   /** Counts a request for a new code, or refuses it once the account or the address has asked too often. */

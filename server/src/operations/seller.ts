@@ -53,17 +53,17 @@ export const SELLER_OPERATIONS = [
         .get(identifier, identifier);
       // Guesses at one store count together, whether they name its e-mail or its mobile.
       const account = row ? `seller:${row.id}` : `login:${identifier}`;
-      access.checkLogin(account, request.ip, now);
+      access.loginAttempted(account, request.ip, now);
       const ok = await verifyPassword(body.password, row ? row.password_hash : null);
       if (!row) {
         const waiting = await awaitingApprovalRefusal(db, identifier, body.password);
-        if (waiting) throw waiting;
+        if (waiting) {
+          access.loginSucceeded(account, request.ip, Date.now());
+          throw waiting;
+        }
       }
-      if (!row || !ok) {
-        access.loginFailed(account, request.ip, now);
-        throw new ApiError(401, { status: 401, message: 'Invalid email/mobile or password' });
-      }
-      access.loginSucceeded(account);
+      if (!row || !ok) throw new ApiError(401, { status: 401, message: 'Invalid email/mobile or password' });
+      access.loginSucceeded(account, request.ip, Date.now());
 
       if (body.fcmToken) db.prepare('UPDATE sellers SET fcm_token = ? WHERE id = ?').run(body.fcmToken, row.id);
       return { status: 200, message: 'Login successful', token: issueToken(db, row.id, now, access.settings.tokenIdleMs), name: row.name };
