@@ -67,8 +67,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const { db, state } = openDatabase(options.dbPath);
   if (state === 'empty') seedDemoData(db, Date.now(), { workerStores: options.workerStores ?? 0 });
   const ownUploads = options.uploadsDir ? null : mkdtempSync(`${os.tmpdir()}/demo-uploads-`);
-  const uploads = new UploadStore(options.uploadsDir ?? (ownUploads as string));
-  uploads.sweepIncoming();
+  const uploads = new UploadStore(options.uploadsDir ?? (ownUploads as string), db);
+  uploads.recover();
   const access = new AccessGuard(options.access);
 
   const methods = methodsByPath(OPERATIONS);

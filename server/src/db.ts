@@ -184,7 +184,8 @@ END;
  * that table carries the product's store too, and the store keeps the count of its listed
  * products (by trigger), which every page reports; the return list starts from the orders
  * flagged as having returns (a trigger keeps the flag); tokens remember their last use so that
- * they can expire. A new database goes through the same step, so both end up with the same tables.
+ * they can expire; uploads note where they go with the rows that name them. A new database goes
+ * through the same step, so both end up with the same tables.
  */
 const UPGRADE_TO_6 = `
 ALTER TABLE product_info ADD COLUMN seller_id INTEGER REFERENCES sellers(id);
@@ -217,6 +218,12 @@ CREATE TRIGGER order_has_returns AFTER INSERT ON return_requests
 BEGIN
   UPDATE orders SET has_returns = 1 WHERE id = (SELECT order_id FROM order_items WHERE id = NEW.order_item_id) AND has_returns = 0;
 END;
+
+-- Uploaded files still to be moved into place, written with the rows that name them.
+CREATE TABLE upload_placements (
+  received TEXT PRIMARY KEY,
+  target   TEXT NOT NULL
+);
 
 ALTER TABLE api_tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
 UPDATE api_tokens SET last_used_at = created_at;

@@ -102,6 +102,30 @@ describe('a received file', () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+
+  it('whose row was committed just before the server was killed is moved into place at the next start', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'demo-uploads-placed-'));
+    const options = { dbPath: path.join(dir, 'demo.sqlite'), uploadsDir: path.join(dir, 'uploads') };
+    try {
+      const first = await startDemo(options);
+      // What a save leaves when the kill lands after its commit and before the move.
+      const name = '0123456789abcdef0123456789abcdef.png';
+      writeFileSync(path.join(options.uploadsDir, '.incoming', `products--${name}`), PNG);
+      first.demo.db.prepare('INSERT INTO upload_placements (received, target) VALUES (?, ?)').run(`.incoming/products--${name}`, `products/${name}`);
+      await first.close();
+
+      const next = await startDemo(options);
+      try {
+        expect(uploadedFiles(options.uploadsDir)).toEqual([`products/${name}`]);
+        expect(next.demo.db.prepare('SELECT count(*) AS n FROM upload_placements').get()).toEqual({ n: 0 });
+        expect((await next.demo.app.inject({ method: 'GET', url: `/uploads/products/${name}` })).statusCode).toBe(200);
+      } finally {
+        await next.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('a multipart body cut short or malformed', () => {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, promises as fsp, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, promises as fsp, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import multipart, { type Multipart } from '@fastify/multipart';
@@ -7,8 +7,10 @@ import type { Static, TObject } from '@sinclair/typebox';
 import { ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './db';
 import { ApiError, badField, refusal } from './errors';
 import { failureMessage, type SchemaFailure } from './schemaErrors';
+import { within } from './urlPaths';
 
 // Forms with pictures and files (registration, products, profile, bulk import).
 // Files are streamed to disk under random names, so nothing a client sends ever
@@ -83,14 +85,21 @@ export class UploadStore {
   readonly root: string;
   private readonly incoming: string;
 
-  constructor(root: string) {
+  /** `db` keeps, with the rows that name them, the files still to be moved into place. */
+  constructor(root: string, private readonly db: Db) {
     this.root = path.resolve(root);
     this.incoming = path.join(this.root, INCOMING);
     mkdirSync(this.incoming, { recursive: true });
   }
 
-  /** Removes files left waiting by an earlier run: whatever crashed then, no row names them. */
-  sweepIncoming(): void {
+  /**
+   * At start: a file whose row was committed just before a crash is moved into place after all;
+   * every other file left waiting belongs to a form that never went through, and goes.
+   */
+  recover(): void {
+    const pending = this.db.prepare<[], { received: string; target: string }>('SELECT received, target FROM upload_placements').all();
+    for (const { received, target } of pending) this.move(received, target);
+    this.db.prepare('DELETE FROM upload_placements').run();
     rmSync(this.incoming, { recursive: true, force: true });
     mkdirSync(this.incoming, { recursive: true });
   }
@@ -112,22 +121,31 @@ export class UploadStore {
   }
 
   /**
-   * Runs `commit`, which writes the rows that name the form's files, and then moves the files to
-   * where they are served; when `commit` throws (a refusal), the files are removed instead.
+   * Runs `commit`, which writes the rows that name the form's files, in one transaction with a
+   * note of where each file goes, and then moves the files to where they are served; when
+   * `commit` throws (a refusal), the files are removed instead. A crash between the commit and
+   * the move is finished by `recover` at the next start.
    */
-  async keep<T>(files: Record<string, StoredUpload[]>, commit: () => T | Promise<T>): Promise<T> {
-    const list = Object.values(files).flat();
+  async keep<T>(files: Record<string, StoredUpload[]>, commit: () => T): Promise<T> {
+    const moves = Object.values(files)
+      .flat()
+      .map((file) => ({ received: path.relative(this.root, file.received), target: path.join(...file.path.split('/').slice(1)) }));
+    const note = this.db.prepare('INSERT INTO upload_placements (received, target) VALUES (?, ?)');
     let result: T;
     try {
-      result = await commit();
+      result = this.db.transaction(() => {
+        const written = commit();
+        for (const move of moves) note.run(move.received, move.target);
+        return written;
+      })();
     } catch (err) {
       await this.discard(files);
       throw err;
     }
-    for (const file of list) {
-      const target = path.join(this.root, ...file.path.split('/').slice(1));
-      await fsp.mkdir(path.dirname(target), { recursive: true });
-      await fsp.rename(file.received, target);
+    const done = this.db.prepare('DELETE FROM upload_placements WHERE received = ?');
+    for (const move of moves) {
+      this.move(move.received, move.target);
+      done.run(move.received);
     }
     return result;
   }
@@ -135,6 +153,15 @@ export class UploadStore {
   /** Removes the waiting files of a form that is refused, or whose files were only read (an import). */
   async discard(files: Record<string, StoredUpload[]>): Promise<void> {
     await Promise.all(Object.values(files).flat().map((f) => fsp.rm(f.received, { force: true })));
+  }
+
+  /** Both paths below the root, as the placements table keeps them. */
+  private move(received: string, target: string): void {
+    const from = path.join(this.root, received);
+    const to = path.join(this.root, target);
+    if (!within(this.root, to) || !existsSync(from)) return;
+    mkdirSync(path.dirname(to), { recursive: true });
+    renameSync(from, to);
   }
 }
 

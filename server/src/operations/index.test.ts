@@ -14,7 +14,7 @@ it('refuses to start with two operations of one name', () => {
   const [contact] = MARKETPLACE_OPERATIONS;
   const twin = { ...contact, area: 'elsewhere', path: '/api/v2/seller/fetchContactUsAgain' };
   const app = Fastify();
-  const services = { db: api.demo.db, uploads: new UploadStore(api.demo.uploads.root), access: api.demo.access };
+  const services = { db: api.demo.db, uploads: new UploadStore(api.demo.uploads.root, api.demo.db), access: api.demo.access };
   expect(() => registerOperations(app, services, [contact, twin])).toThrow(/Two operations are named fetchContactUs/);
   expect(() => registerOperations(app, services, [contact, { ...contact, name: 'other' }])).toThrow(/share the path/);
   void app.close();
