@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers';
 
 // A tiny PNG the upload checks take (the demo API checks that a file starts like its type).
@@ -6,6 +6,17 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A new vendor's account made through the API, waiting for approval, under a fresh e-mail address and mobile; answers the address. */
+async function registerWaitingVendor(request: APIRequestContext, prefix: string, vendor: { name: string; mobileStart: string; password: string }): Promise<string> {
+  const stamp = `${Date.now()}${test.info().workerIndex}`;
+  const email = `${prefix}${stamp}@example.com`;
+  const created = await request.post('/api/v2/seller/registerVendor', {
+    data: { name: vendor.name, mobile: `${vendor.mobileStart}${stamp.slice(-9)}`, email, password: vendor.password, confirmPassword: vendor.password },
+  });
+  expect(created.ok()).toBe(true);
+  return email;
+}
 
 /** The code the demo "mailed" to `email` last, read from the mailbox page as a person would. */
 async function codeFromMailbox(page: Page, email: string): Promise<string> {
@@ -93,12 +104,7 @@ test('a new vendor registers in two steps with two documents, cannot go back to 
 });
 
 test('the onboarding form finds an area, checks the documents and sends the details', async ({ page, request }) => {
-  const stamp = `${Date.now()}${test.info().workerIndex}`;
-  const email = `onboard${stamp}@example.com`;
-  const created = await request.post('/api/v2/seller/registerVendor', {
-    data: { name: 'Ravi Kumar', mobile: `6${stamp.slice(-9)}`, email, password: 'ravi1234', confirmPassword: 'ravi1234' },
-  });
-  expect(created.ok()).toBe(true);
+  const email = await registerWaitingVendor(request, 'onboard', { name: 'Ravi Kumar', mobileStart: '6', password: 'ravi1234' });
   const autocomplete: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/maps/api/place/autocomplete/json')) autocomplete.push(new URL(sent.url()).searchParams.get('input') ?? '');
@@ -146,12 +152,7 @@ test('on a backend that does not stand in for place search, the onboarding searc
 });
 
 test("the mailbox's Approve button lets a waiting vendor in, its own script running under the page's policy", async ({ page, request }) => {
-  const stamp = `${Date.now()}${test.info().workerIndex}`;
-  const email = `approve${stamp}@example.com`;
-  const created = await request.post('/api/v2/seller/registerVendor', {
-    data: { name: 'Asha Rao', mobile: `8${stamp.slice(-9)}`, email, password: 'asha1234', confirmPassword: 'asha1234' },
-  });
-  expect(created.ok()).toBe(true);
+  const email = await registerWaitingVendor(request, 'approve', { name: 'Asha Rao', mobileStart: '8', password: 'asha1234' });
   await page.goto('/demo/mailbox');
   await page.locator(`button[data-email="${email}"]`).click();
   await expect(page.getByRole('status')).toContainText(`${email} is approved`);
