@@ -63,4 +63,23 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // helpers.ts wraps test and expect so every journey fails on what the page's content
+    // policy refused; a journey that took them from Playwright directly would skip that check.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './helpers', which checks the page's content policy.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
