@@ -17,6 +17,8 @@ export type ProductVariantRecord = {
   stock?: number;
   /** 1 (number or text): stock is not counted. */
   is_unlimited_stock?: number | string;
+  /** 1 (number or text): available; another value: out of stock. Backends may leave it out. */
+  status?: number | string;
 };
 
 /** One product of `fetchProducts` (the fields the list reads). */
@@ -90,6 +92,7 @@ const decodeVariant = recordDecoder<ProductVariantRecord>({
   discount_percentage: readNumber,
   stock: readNumber,
   is_unlimited_stock: readNumberOrText,
+  status: readNumberOrText,
 });
 
 const namedList = (value: unknown) => recordsIn(value, decodeNamed);

@@ -115,8 +115,8 @@ describe('adding and changing a product', () => {
     const first = ((await products()).data as Rec[])[0];
     expect(first).toMatchObject({ product_name: 'Kashmiri Walnuts', categories: [{ name: 'Staples' }], subcategories: [{ name: 'Organic' }] });
     expect(first.variants).toMatchObject([
-      { title: '250 g', price: 320, discounted_price: 299, discount_percentage: 7, is_unlimited_stock: 1, image: null },
-      { title: '500 g', price: 600, discounted_price: 600, stock: 12, image: expect.stringMatching(/^uploads\/products\/[0-9a-f]{32}\.png$/) },
+      { title: '250 g', price: 320, discounted_price: 299, discount_percentage: 7, is_unlimited_stock: 1, status: 1, image: null },
+      { title: '500 g', price: 600, discounted_price: 600, stock: 12, status: 0, image: expect.stringMatching(/^uploads\/products\/[0-9a-f]{32}\.png$/) },
     ]);
     const picture200 = await api.demo.app.inject({ method: 'GET', url: `/${first.main_img as string}` });
     expect(picture200.statusCode).toBe(200);

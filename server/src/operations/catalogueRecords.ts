@@ -114,6 +114,7 @@ export function productPage(db: Db, sellerId: number, page: number, limit: numbe
         discount_percentage: discountPercentage(v),
         stock: v.stock,
         is_unlimited_stock: v.is_unlimited,
+        status: v.status,
       })),
     })),
   };
@@ -218,6 +219,7 @@ export const PRODUCT_RECORD = record({
       discount_percentage: Int(),
       stock: Int(),
       is_unlimited_stock: Int('1: stock is not counted'),
+      status: Type.Optional(Type.Union([Int(), Text()], { description: '1 (or "1"): available, anything else: out of stock. Without it the card shows the variant as available until its switch is pressed.' })),
     }),
   ),
 });

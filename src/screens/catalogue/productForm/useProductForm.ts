@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addProduct, fetchProductDetails, productDetailsFrom, updateProduct } from '../../../api/catalogue';
+import { addProduct } from '../../../api/catalogue';
 import { failureText } from '../../../api/http';
-import { isHttpOk, isHttpOkAndSuccess, isSuccessText } from '../../../api/successTests';
+import { isHttpOk } from '../../../api/successTests';
 import type { Id } from '../../../api/types';
 import { messageOr } from '../../../api/values';
 import { show } from '../../../components/Toast';
@@ -14,6 +14,7 @@ import { useT } from '../../../i18n/useT';
 import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
 import { fillFromDetails } from './fillFromDetails';
 import { productEntries } from './formBody';
+import { loadProductDetails, saveProductUpdate } from './productRequests';
 import { initialForm, newVariation, type FormErrors, type ProductForm, type VariationDraft } from './formModel';
 import { changedVariation, isValid, toggled, validate, withoutIndex, withTag } from './formRules';
 import { usePickLists } from './usePickLists';
@@ -54,19 +55,14 @@ export function useProductForm(mode: FormMode, productId?: Id, onSaved?: () => v
 
   useEffect(() => {
     if (mode !== 'edit' || productId === undefined) return;
-    void fetchProductDetails(token, productId).then((outcome) => {
+    void loadProductDetails(token, productId).then((loaded) => {
       if (!mounted.current) return;
       setLoadingDetails(false);
-      if (!outcome.ok) {
-        show(failureText(outcome, 'Network error'));
+      if (!loaded.ok) {
+        show(loaded.message);
         return;
       }
-      const record = isSuccessText(outcome) ? productDetailsFrom(outcome.body) : null;
-      if (record === null) {
-        show(messageOr(outcome.body, 'Error fetching product'));
-        return;
-      }
-      const filled = fillFromDetails(record);
+      const filled = fillFromDetails(loaded.record);
       latest.current = filled;
       setForm(filled);
       loadSubCategories(filled.categories);
@@ -144,16 +140,10 @@ export function useProductForm(mode: FormMode, productId?: Id, onSaved?: () => v
         }
         return;
       }
-      const outcome = await updateProduct(token, productEntries(current, productId));
+      const result = await saveProductUpdate(token, productEntries(current, productId));
       if (!mounted.current) return;
-      if (outcome.ok && isHttpOkAndSuccess(outcome)) {
-        show(messageOr(outcome.body, 'Product updated successfully'));
-        close();
-      } else if (outcome.ok) {
-        show(messageOr(outcome.body, 'Error updating product'));
-      } else {
-        show(failureText(outcome, 'Network error'));
-      }
+      show(result.message);
+      if (result.saved) close();
     });
   }, [flight, mode, mounted, navigation, onSaved, productId, token]);
 

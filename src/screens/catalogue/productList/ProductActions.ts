@@ -1,12 +1,17 @@
 import { createContext, useContext } from 'react';
 
 import type { ProductRecord } from '../../../api/catalogue';
+import type { StockSwitches } from './useStockSwitch';
 
 export type ProductActionHandlers = {
   onEdit: (product: ProductRecord) => void;
   onDelete: (product: ProductRecord) => void;
   /** In the two-pane layout, the product whose form is beside the list, as its id text. */
   selectedId?: string;
+  /** The variants' in-stock switches; absent, the cards show none. */
+  stock?: StockSwitches;
+  /** Why the switches refuse a press now (no connection), or undefined when they do not. */
+  stockRefusal?: string;
 };
 
 const noop = () => undefined;

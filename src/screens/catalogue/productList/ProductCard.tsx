@@ -13,6 +13,7 @@ import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useRtl, type RtlStyles } from '../../../theme/useRtl';
 import { useProductActions } from './ProductActions';
+import { StockSwitchRow } from './StockSwitchRow';
 import {
   discountBadge,
   isActive,
@@ -39,7 +40,7 @@ function Figure({ label, value, colour, rtl, testID }: { label: string; value: s
   );
 }
 
-function VariantBlock({ variant, rtl, testID }: { variant: ProductVariantRecord; rtl: RtlStyles; testID: string }) {
+function VariantBlock({ product, variant, rtl, testID }: { product: ProductRecord; variant: ProductVariantRecord; rtl: RtlStyles; testID: string }) {
   const styles = useStyles();
   const image = productImageAddress(variant.image);
   const badge = discountBadge(variant);
@@ -64,6 +65,7 @@ function VariantBlock({ variant, rtl, testID }: { variant: ProductVariantRecord;
             testID={`${testID}.stock`}
           />
         </View>
+        <StockSwitchRow product={product} variant={variant} rtl={rtl} testID={testID} />
       </View>
     </View>
   );
@@ -109,7 +111,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         <View>
           <Text style={[styles.variantsTitle, align]}>{variantsTitle(product.variants.length)}</Text>
           {product.variants.map((variant, k) => (
-            <VariantBlock key={`variant-${String(variant.id ?? k)}`} variant={variant} rtl={rtl} testID={`product.card.${id}.variant.${k}`} />
+            <VariantBlock key={`variant-${String(variant.id ?? k)}`} product={product} variant={variant} rtl={rtl} testID={`product.card.${id}.variant.${k}`} />
           ))}
         </View>
       ) : null}

@@ -17,6 +17,7 @@ import { ProductCard } from './ProductCard';
 import { END_THRESHOLD, useListEnd } from './useListEnd';
 import { NEW_PRODUCT, productPaneFor } from './productPane';
 import { useProductList } from './useProductList';
+import { useStockSwitch } from './useStockSwitch';
 
 const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard product={item} />;
 const productKey = (item: ProductRecord) => `product-${String(item.id)}`;
@@ -44,13 +45,14 @@ export function ProductListScreen() {
     else setSaves((count) => count + 1);
   }, [pane.kind, refresh, replace]);
 
-  const { openEdit, openAdd, confirmDelete } = list;
+  const { openEdit, openAdd, confirmDelete, keepVariantStatus } = list;
+  const stock = useStockSwitch(keepVariantStatus);
   const actions = useMemo(
     () =>
       twoPane
-        ? { onEdit: (product: ProductRecord) => select(product.id), onDelete: confirmDelete, selectedId: shownId ?? '' }
-        : { onEdit: openEdit, onDelete: confirmDelete },
-    [confirmDelete, openEdit, select, shownId, twoPane],
+        ? { onEdit: (product: ProductRecord) => select(product.id), onDelete: confirmDelete, selectedId: shownId ?? '', stock }
+        : { onEdit: openEdit, onDelete: confirmDelete, stock },
+    [confirmDelete, openEdit, select, shownId, stock, twoPane],
   );
   const add = twoPane ? () => select(NEW_PRODUCT) : openAdd;
 

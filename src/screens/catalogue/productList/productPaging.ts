@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../../../api/catalogue';
+import type { Id } from '../../../api/types';
 
 export const PAGE_SIZE = 10;
 
@@ -46,4 +47,13 @@ export function restarted(): PagingState {
 
 export function withoutProduct(products: readonly ProductRecord[], id: ProductRecord['id']): ProductRecord[] {
   return products.filter((p) => String(p.id) !== String(id));
+}
+
+/** The list with one variant's status as the backend now holds it (1 available, 0 out of stock). */
+export function withVariantStatus(products: readonly ProductRecord[], productId: Id, variantId: Id, inStock: boolean): ProductRecord[] {
+  return products.map((p) =>
+    String(p.id) !== String(productId)
+      ? p
+      : { ...p, variants: p.variants.map((v) => (String(v.id) === String(variantId) ? { ...v, status: inStock ? 1 : 0 } : v)) },
+  );
 }

@@ -5,6 +5,7 @@ import { deleteProduct, fetchProducts, productsFrom, totalPagesFrom, type Produc
 import { failureText } from '../../../api/http';
 import { fetchSellerDetails } from '../../../api/sharedOperations';
 import { isHttpOk, isSuccessText } from '../../../api/successTests';
+import type { Id } from '../../../api/types';
 import { messageOr } from '../../../api/values';
 import type { AppStackParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
@@ -12,7 +13,7 @@ import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useToken } from '../../../hooks/useToken';
 import { useT } from '../../../i18n/useT';
 import { showAlert } from '../../../platform/alerts';
-import { initialPaging, mayLoad, PAGE_SIZE, restarted, withoutProduct, withPage, type PagingState } from './productPaging';
+import { initialPaging, mayLoad, PAGE_SIZE, restarted, withoutProduct, withPage, withVariantStatus, type PagingState } from './productPaging';
 
 /**
  * The Product tab: pages of ten under one request lock, pull to refresh, a reload of page 1 on
@@ -139,6 +140,14 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
     [apply, mounted, networkText, onDeleted, token],
   );
 
+  // A switch's saved status shows on its card without a reload, which would lose the pages read.
+  const keepVariantStatus = useCallback(
+    (productId: Id, variantId: Id, inStock: boolean) => {
+      apply({ ...current.current, products: withVariantStatus(current.current.products, productId, variantId, inStock) });
+    },
+    [apply],
+  );
+
   const openAdd = useCallback(() => navigation.navigate('AddProduct'), [navigation]);
   const openEdit = useCallback((product: ProductRecord) => navigation.navigate('EditProduct', { product_id: product.id }), [navigation]);
 
@@ -150,6 +159,7 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
     refresh,
     loadMore,
     confirmDelete,
+    keepVariantStatus,
     openAdd,
     openEdit,
   };
