@@ -49,6 +49,10 @@ jest.mock('expo-location', () => require('./src/testing/locationStandIn'));
 jest.mock('expo-image-picker', () => require('./src/testing/imagePickerStandIn'));
 jest.mock('expo-document-picker', () => require('./src/testing/documentPickerStandIn'));
 jest.mock('react-native-webview', () => require('./src/testing/webViewStandIn'));
+jest.mock('@react-native-community/netinfo', () => require('./src/testing/networkStandIn'));
+jest.mock('expo-print', () => require('./src/testing/printStandIn'));
+jest.mock('expo-sharing', () => require('./src/testing/sharingStandIn'));
+jest.mock('expo-file-system', () => require('./src/testing/fileSystemStandIn'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Tests run as a phone does, where FormData is React Native's: it sends a picked file from its
