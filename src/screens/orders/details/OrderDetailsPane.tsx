@@ -19,6 +19,7 @@ import { DeliveryCodeDialog } from './DeliveryCodeDialog';
 import { OrderContactCard } from './OrderContactCard';
 import { OrderInfoCard } from './OrderInfoCard';
 import { OrderProductBlock } from './OrderProductBlock';
+import { PrintSlipButton } from './PrintSlipButton';
 import { isOpenForCalls, showsCustomerCard, showsDeliveryButton } from './orderDetailsRules';
 import { DELIVERY_BUTTON_ROOM, useOrderDetailsStyles } from './orderDetailsStyles';
 import { useOrderDetails } from './useOrderDetails';
@@ -60,6 +61,7 @@ export function OrderDetailsPane({ orderId, testID }: OrderDetailsPaneProps) {
 
   const header = (
     <>
+      <PrintSlipButton record={record} customerFlag={details.customerFlag} />
       <OrderInfoCard detail={record} />
       {customer ? (
         <OrderContactCard

@@ -5,7 +5,9 @@ import type { SellerSettings } from '../../../settings/settingsLoader';
 import { recordAlerts, type AlertRecorder } from '../../../testing/alertRecorder';
 import { installFakeBackend, type FakeBackend } from '../../../testing/fakeBackend';
 import { installPhone, type PhoneStandIn } from '../../../testing/phoneStandIn';
+import { printer } from '../../../testing/printStandIn';
 import { renderScreen } from '../../../testing/renderWithProviders';
+import { shareSheet } from '../../../testing/sharingStandIn';
 import { recordToasts } from '../../../testing/toastRecorder';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
@@ -389,5 +391,55 @@ describe('when it loads', () => {
     await screen.findByTestId('route.Home');
     await act(async () => undefined);
     expect(loads()).toEqual([1001, 1001, 1001, 2002]);
+  });
+});
+
+describe('the packing slip', () => {
+  beforeEach(() => {
+    printer.reset();
+    shareSheet.reset();
+  });
+
+  async function printWay(way: 'print' | 'sharePdf') {
+    fireEvent.press(screen.getByTestId('orderDetails.print'));
+    fireEvent.press(await screen.findByTestId(`orderDetails.printWays.option.${way}`));
+    await waitFor(() => expect(screen.getByTestId('orderDetails.print').props.accessibilityState).toMatchObject({ disabled: false }));
+  }
+
+  it('prints the order shown, or shares it as a PDF named after it', async () => {
+    backend.on('fetchOrderDetails', detailsAnswer(order({ otp: '4821' })));
+    open();
+    await shown();
+    await printWay('print');
+    expect(printer.printed).toHaveLength(1);
+    const slip = printer.printed[0];
+    expect(slip).toContain('<html lang="en" dir="ltr">');
+    for (const part of ['Fresh Mart', 'Order ID #1001', 'Ravi', '12 MG Road', 'Apple', '1 kg', '₹ 135.50']) expect(slip).toContain(part);
+    expect(slip).not.toContain('4821');
+
+    await printWay('sharePdf');
+    expect(printer.pdfs).toHaveLength(1);
+    expect(shareSheet.shared).toEqual([
+      { url: 'file:///cache/Order-1001.pdf', options: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Packing Slip #1001' } },
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('prints mirrored in a right-to-left language', async () => {
+    renderScreen(OrderDetailsScreen, { params: { order_id: 1001 }, state: { LanguageReducer: { language: 'ar', is_rtl: 1 } } });
+    await shown();
+    await printWay('print');
+    expect(printer.printed[0]).toContain('<html lang="ar" dir="rtl">');
+  });
+
+  it.each<[string, 'close' | 'fail', string[]]>([
+    ['a dialog closed without printing', 'close', []],
+    ['a print that fails', 'fail', ['The slip could not be printed']],
+  ])('says what it should after %s', async (_case, next, said) => {
+    open();
+    await shown();
+    printer.next = next;
+    await printWay('print');
+    expect(toasts).toEqual(said);
   });
 });
