@@ -6,8 +6,11 @@ import { Screen } from '../../../components/Screen';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useRtl } from '../../../theme/useRtl';
 import { ReportEmpty, SELECT_RANGE_TEXT } from '../report/ReportEmpty';
+import { productSellingReportCsv } from '../report/reportCsv';
+import { ReportExportButton } from '../report/ReportExportButton';
 import { ReportFilterBar } from '../report/ReportFilterBar';
 import { productTotals } from '../report/reportTotals';
+import { useReportExport } from '../report/useReportExport';
 import { useReportSearch } from '../report/useReportSearch';
 import { ProductTableFooter, ProductTableHeader, ProductTableRow } from './ProductSellingTable';
 
@@ -16,6 +19,7 @@ const rowKey = (row: ProductSellingRow, index: number) => `${row.product_name}/$
 /** What was sold of each product and variant between two days, as a table with totals. */
 export function ProductSellingReportScreen() {
   const report = useReportSearch(fetchProductSellingReport, readProductSellingRows);
+  const exporting = useReportExport('product-selling-report', productSellingReportCsv, report.rows, report.searchedRange);
   const styles = useStyles();
   const rtl = useRtl();
   const totals = useMemo(() => productTotals(report.rows), [report.rows]);
@@ -28,6 +32,7 @@ export function ProductSellingReportScreen() {
     <Screen testID="productReport.screen">
       <View style={styles.filter}>
         <ReportFilterBar start={report.start} end={report.end} fetching={report.fetching} onSearch={report.search} />
+        <ReportExportButton onPress={exporting.exportCsv} busy={exporting.exporting} enabled={exporting.canExport} />
       </View>
       {report.searched ? (
         <FlatList

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../testing/fakeBackend';
+import { disk } from '../../../testing/fileSystemStandIn';
+import { network } from '../../../testing/networkStandIn';
+import { shareSheet } from '../../../testing/sharingStandIn';
 import { renderScreen } from '../../../testing/renderWithProviders';
 import { settle } from '../../../testing/timers';
 import { ProductSellingReportScreen } from '../productSellingReport/ProductSellingReportScreen';
@@ -47,6 +50,20 @@ const screens = [
   ['SellingReport', SellingReportScreen, 'fetchSellingReport'],
   ['ProductSellingReport', ProductSellingReportScreen, 'fetchProductSellingReport'],
 ] as const;
+
+/** What the share sheet was handed: the file's name, its type and its lines (the mark kept on the first). */
+function sharedFiles() {
+  return shareSheet.shared.map(({ url, options }) => ({
+    name: url.slice(url.lastIndexOf('/') + 1),
+    mimeType: options?.mimeType,
+    lines: (disk.get(url) ?? '').split('\r\n'),
+  }));
+}
+
+async function exportCsv() {
+  fireEvent.press(screen.getByTestId('report.export'));
+  await settle();
+}
 
 describe.each(screens)('%s', (_, Screen, operation) => {
   it('sends nothing until search, then today as both ends of the range', async () => {
@@ -108,6 +125,46 @@ describe.each(screens)('%s', (_, Screen, operation) => {
     answer({ json: { status: 200, data: [] } });
     await settle();
     expect(screen.queryByTestId('report.searching')).toBeNull();
+  });
+});
+
+describe.each([
+  ['SellingReport', SellingReportScreen, 'selling-report', '\uFEFFOrder ID,Item ID,Product,Variation,Customer,Date,Amount', '1001,11,Basmati Rice,1 kg,Ananya Rao,2026-12-21,120.50'],
+  ['ProductSellingReport', ProductSellingReportScreen, 'product-selling-report', '\uFEFFProduct,Variation,Quantity,Amount', 'Basmati Rice,1 kg,3,361.50'],
+] as const)('%s export', (_, Screen, kind, header, firstRow) => {
+  beforeEach(() => {
+    shareSheet.reset();
+    disk.clear();
+    backend.on('sellerDetails', { json: { status: 'success', data: { store_name: 'Green Basket' } } });
+  });
+  afterEach(() => network.restore());
+
+  it('is off until a search, then shares the rows shown as a file named after the store and the range searched', async () => {
+    renderScreen(Screen);
+    expect(screen.getByTestId('report.export').props.accessibilityState).toMatchObject({ disabled: true });
+    await search();
+    // Dates picked after the search do not name the rows that search brought.
+    pickDay('report.startDate', 'day', 0);
+    await exportCsv();
+    await exportCsv();
+    expect(backend.calls('sellerDetails')).toHaveLength(1);
+    const [file, again] = sharedFiles();
+    expect(file).toEqual({
+      name: `Green-Basket-${kind}-2026-12-23-to-2026-12-23.csv`,
+      mimeType: 'text/csv',
+      lines: [header, firstRow, expect.any(String), ''],
+    });
+    expect(again).toEqual(file);
+  });
+
+  it('writes only the header for an empty report, and names the file after "store" without a connection', async () => {
+    backend.on(kind === 'selling-report' ? 'fetchSellingReport' : 'fetchProductSellingReport', { json: { status: 200, data: [] } });
+    renderScreen(Screen);
+    await search();
+    act(() => network.drop());
+    await exportCsv();
+    expect(backend.calls('sellerDetails')).toHaveLength(0);
+    expect(sharedFiles()).toEqual([{ name: `store-${kind}-2026-12-23-to-2026-12-23.csv`, mimeType: 'text/csv', lines: [header, ''] }]);
   });
 });
 

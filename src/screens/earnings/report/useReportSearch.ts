@@ -25,6 +25,8 @@ export function useReportSearch<Row>(fetchReport: Fetch, readRows: (data: unknow
   const [fetching, setFetching] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
   const [searched, setSearched] = useState(false);
+  // The days the rows shown are for: the dates picked since may not have been searched.
+  const [searchedRange, setSearchedRange] = useState<ReportRange | null>(null);
   // The button is disabled while a search runs, but a second press can land before it redraws.
   const inFlight = useRef(false);
 
@@ -34,11 +36,13 @@ export function useReportSearch<Row>(fetchReport: Fetch, readRows: (data: unknow
     setFetching(true);
     try {
       // The range is sent as chosen, even when it runs backwards.
-      const outcome = await fetchReport(token, { start_date: isoDay(startDate), end_date: isoDay(endDate) });
+      const range = { start_date: isoDay(startDate), end_date: isoDay(endDate) };
+      const outcome = await fetchReport(token, range);
       if (!outcome.ok) show(failureText(outcome, NETWORK_TEXT));
       else if (isReportSuccess(outcome)) {
         setRows(readRows(outcome.body.data));
         setSearched(true);
+        setSearchedRange(range);
       } else show(messageOr(outcome.body, FAILED_TEXT));
     } finally {
       inFlight.current = false;
@@ -67,7 +71,7 @@ export function useReportSearch<Row>(fetchReport: Fetch, readRows: (data: unknow
     cancel: useCallback(() => setEndOpen(false), []),
   };
 
-  return { start, end, fetching, rows, searched, search };
+  return { start, end, fetching, rows, searched, searchedRange, search };
 }
 
 export type ReportDateControl = ReturnType<typeof useReportSearch>['start'];

@@ -6,8 +6,11 @@ import { Screen } from '../../../components/Screen';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useRtl } from '../../../theme/useRtl';
 import { ReportEmpty, SELECT_RANGE_TEXT } from '../report/ReportEmpty';
+import { sellingReportCsv } from '../report/reportCsv';
+import { ReportExportButton } from '../report/ReportExportButton';
 import { ReportFilterBar } from '../report/ReportFilterBar';
 import { rupees, sellingTotals } from '../report/reportTotals';
+import { useReportExport } from '../report/useReportExport';
 import { useReportSearch } from '../report/useReportSearch';
 import { SellingReportCard } from './SellingReportCard';
 
@@ -16,6 +19,7 @@ const rowKey = (row: SellingReportRow, index: number) => `${row.order_item_id}-$
 /** Every order item sold between two days, one card each, with their count and sum. */
 export function SellingReportScreen() {
   const report = useReportSearch(fetchSellingReport, readSellingReportRows);
+  const exporting = useReportExport('selling-report', sellingReportCsv, report.rows, report.searchedRange);
   const styles = useStyles();
   const rtl = useRtl();
   const totals = useMemo(() => sellingTotals(report.rows), [report.rows]);
@@ -29,6 +33,7 @@ export function SellingReportScreen() {
     <Screen testID="sellingReport.screen">
       <View style={styles.filter}>
         <ReportFilterBar start={report.start} end={report.end} fetching={report.fetching} onSearch={report.search} />
+        <ReportExportButton onPress={exporting.exportCsv} busy={exporting.exporting} enabled={exporting.canExport} />
       </View>
       {hasRows ? (
         <FlatList
