@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { OfflineBanner } from '../components/OfflineBanner';
 import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { ToastProvider } from '../components/ToastProvider';
 import { NotificationSession } from '../notifications/NotificationSession';
@@ -12,6 +14,8 @@ import { SettingsProvider } from '../settings/SettingsProvider';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { themeFor } from '../theme/themes';
+import { useOnline } from '../hooks/useOnline';
+import { OfflineCopiesSession } from '../state/offlineCopies/OfflineCopiesSession';
 import { useDocumentTitleOptions } from './documentTitle';
 import { Gate } from './Gate';
 import { appLinking } from './linking';
@@ -36,15 +40,37 @@ export function AppRoot() {
     <PaperProvider theme={theme} settings={paperSettings}>
       <SettingsProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} theme={navTheme} linking={linking} documentTitle={documentTitle}>
-            <ThemedStatusBar />
-            <Gate />
-          </NavigationContainer>
+          <UnderOfflineBanner>
+            <NavigationContainer ref={navigationRef} theme={navTheme} linking={linking} documentTitle={documentTitle}>
+              <ThemedStatusBar />
+              <Gate />
+            </NavigationContainer>
+          </UnderOfflineBanner>
           <ToastProvider />
           <AlertHost />
           <NotificationSession />
+          <OfflineCopiesSession />
         </SafeAreaProvider>
       </SettingsProvider>
     </PaperProvider>
+  );
+}
+
+/**
+ * The offline banner above everything else. While it shows it takes the top inset, so the
+ * headers and screens below are told there is none. The tree below keeps its place whether the
+ * banner shows or not: nothing typed in a form is lost when the connection drops.
+ */
+function UnderOfflineBanner({ children }: { children: ReactNode }) {
+  const online = useOnline();
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
+  return (
+    <View style={{ flex: 1 }}>
+      {online ? null : <OfflineBanner />}
+      <View style={{ flex: 1 }}>
+        <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+      </View>
+    </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useReloadOnReconnect } from './useOnline';
+
 /**
  * Runs `load` on first display, whenever `load` changes (new parameters) and each time the
  * screen gains or loses focus, so a change made on a screen opened over it shows on return.
@@ -9,6 +11,8 @@ import { useCallback, useEffect, useRef } from 'react';
  * for new parameters; only a blur should load, and not the blur of a screen being closed.
  * The cleanup therefore waits one microtask, by which time an unmount or a re-run has
  * happened, and loads only if neither did and the screen is not on its way out.
+ *
+ * A connection that comes back while the screen is in front loads it once more as well.
  */
 export function useLoadOnFocusChange(load: () => void): void {
   const navigation = useNavigation();
@@ -37,4 +41,5 @@ export function useLoadOnFocusChange(load: () => void): void {
       };
     }, [load]),
   );
+  useReloadOnReconnect(load);
 }

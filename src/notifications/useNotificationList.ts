@@ -5,6 +5,7 @@ import { failureText, type ApiOutcome } from '../api/http';
 import { isHttpOkAndSuccess } from '../api/successTests';
 import { messageOr } from '../api/values';
 import { show } from '../components/Toast';
+import { useReloadOnReconnect } from '../hooks/useOnline';
 import { useAppSelector } from '../state/hooks';
 
 /** The kept notifications: loaded on first display and on pull to refresh. */
@@ -38,6 +39,7 @@ export function useNotificationList() {
     setRefreshing(true);
     fetchNotification(token).then(apply);
   }, [token, apply]);
+  useReloadOnReconnect(refresh);
 
   return { notifications, firstLoad, refreshing, refresh };
 }

@@ -1,3 +1,5 @@
+import { network } from './networkStandIn';
+
 /**
  * An HTTP-level stand-in for the backend: it replaces `fetch`, so the app's own request
  * building and answer parsing run unchanged. Each test says how operations answer.
@@ -69,6 +71,8 @@ export function installFakeBackend(handlers: Record<string, Handler | FakeAnswer
       body,
     };
     requests.push(request);
+    // A phone without a connection fails every request before it leaves.
+    if (!network.connected) throw new TypeError('Network request failed');
     const handler = table.get(request.operation);
     const answer: FakeAnswer = handler ? await handler(request) : { status: 404, json: { message: 'Not found' } };
     if (answer.networkError) throw new TypeError(answer.networkError);

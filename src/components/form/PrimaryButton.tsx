@@ -1,7 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useCappedWidth } from '../../hooks/useCappedWidth';
+import { useOnline } from '../../hooks/useOnline';
+import { useT } from '../../i18n/useT';
+import { OfflineReason } from '../OfflineReason';
 import { makeStyles } from '../../theme/makeStyles';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useRtl } from '../../theme/useRtl';
@@ -19,6 +22,8 @@ export type PrimaryButtonProps = {
   mode?: 'contained' | 'outlined';
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The action needs the backend: without a connection the button is off and says why. */
+  needsConnection?: boolean;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -38,27 +43,39 @@ export function PrimaryButton({
   mode = 'contained',
   accessibilityLabel,
   style,
+  needsConnection = false,
 }: PrimaryButtonProps) {
+  const online = useOnline();
+  const refused = needsConnection && !online;
+  const t = useT();
   const theme = useAppTheme();
   const rtl = useRtl();
   const styles = useStyles();
   const capped = useCappedWidth();
   const filled = mode === 'contained';
-  return (
+  const button = (
     <Button
       mode={mode}
       icon={icon}
       onPress={onPress}
       loading={busy}
-      disabled={busy || disabled}
+      disabled={busy || disabled || refused}
       buttonColor={filled ? theme.colors.primary : undefined}
       textColor={filled ? theme.colors.buttonText : undefined}
       contentStyle={rtl.isRtl ? styles.contentRtl : undefined}
       style={[styles.button, filled ? undefined : styles.outlined, capped, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={refused ? t('offline_action') : undefined}
     >
       {label}
     </Button>
+  );
+  if (!needsConnection) return button;
+  return (
+    <View>
+      {button}
+      <OfflineReason testID={`${testID}.offline`} centred />
+    </View>
   );
 }

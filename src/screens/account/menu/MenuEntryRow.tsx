@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { OfflineReason } from '../../../components/OfflineReason';
+import { useOnline } from '../../../hooks/useOnline';
 import type { Translate } from '../../../i18n/useT';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -19,23 +21,32 @@ export function labelOf(entry: MenuEntry, t: Translate): string {
 export function MenuEntryRow({ entry, t, rtl, onPress }: Props) {
   const theme = useAppTheme();
   const styles = useStyles();
+  const online = useOnline();
   const label = labelOf(entry, t);
   const id = entryId(entry);
+  // Deleting the account needs the backend: without a connection the entry is off and says why.
+  const refused = entry.action.kind === 'delete' && !online;
   return (
     <>
       <Pressable
         onPress={() => onPress(entry)}
-        style={[styles.row, { flexDirection: rtl.row }]}
+        disabled={refused}
+        style={[styles.row, { flexDirection: rtl.row }, refused && styles.refused]}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityHint={refused ? t('offline_action') : undefined}
+        accessibilityState={refused ? { disabled: true } : undefined}
         testID={`menu.entry.${id}`}
       >
         <View style={[styles.square, entry.danger ? styles.squareDanger : styles.squarePrimary]}>
           <Icon source={entry.icon} size={24} color={entry.danger ? theme.colors.danger : theme.colors.primary} />
         </View>
-        <Text style={[styles.label, { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }]}>
-          {label}
-        </Text>
+        <View style={styles.labels}>
+          <Text style={[styles.label, { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }]}>
+            {label}
+          </Text>
+          {refused ? <OfflineReason testID={`menu.entry.${id}.offline`} /> : null}
+        </View>
         <View style={rtl.isRtl ? MIRRORED : undefined} testID={`menu.entry.${id}.arrow.${rtl.isRtl ? 'menu-right' : 'menu-left'}`}>
           <Icon source={rtl.isRtl ? 'menu-right' : 'menu-left'} size={24} color={theme.colors.text} />
         </View>
@@ -50,6 +61,8 @@ const useStyles = makeStyles((theme) => ({
   square: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   squarePrimary: { backgroundColor: theme.colors.primaryLight },
   squareDanger: { backgroundColor: theme.colors.dangerLight },
-  label: { flex: 1, color: theme.colors.title, fontSize: 15 },
+  labels: { flex: 1 },
+  label: { color: theme.colors.title, fontSize: 15 },
+  refused: { opacity: 0.6 },
   separator: { height: 1, backgroundColor: theme.colors.borderColor, marginHorizontal: 16, marginVertical: 6 },
 }));

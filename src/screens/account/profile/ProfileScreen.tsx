@@ -109,6 +109,7 @@ export function ProfileScreen() {
           onPress={() => void profile.save()}
           busy={profile.saving}
           testID="profile.save"
+          needsConnection
         />
       </View>
     </Screen>

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
+import { OfflineReason } from '../../../components/OfflineReason';
 import { Screen } from '../../../components/Screen';
 import { useCappedWidth } from '../../../hooks/useCappedWidth';
+import { useOnline } from '../../../hooks/useOnline';
 import { BaseColor } from '../../../theme/baseColor';
 import { cardSurface } from '../../../theme/cardSurface';
 import { makeStyles } from '../../../theme/makeStyles';
@@ -17,6 +19,7 @@ const RESULT = {
 
 export function BulkImportScreen() {
   const bulk = useBulkImport();
+  const online = useOnline();
   const styles = useStyles();
   const rtl = useRtl();
   const capped = useCappedWidth();
@@ -48,10 +51,10 @@ export function BulkImportScreen() {
       <Pressable
         style={[styles.upload, row, capped, { backgroundColor: picked ? BaseColor.primary : BaseColor.primaryLight }]}
         onPress={bulk.upload}
-        disabled={bulk.uploading}
+        disabled={bulk.uploading || !online}
         accessibilityRole="button"
         accessibilityLabel="Upload & Import"
-        accessibilityState={{ disabled: bulk.uploading, busy: bulk.uploading }}
+        accessibilityState={{ disabled: bulk.uploading || !online, busy: bulk.uploading }}
         testID="bulkImport.upload"
       >
         {bulk.uploading ? (
@@ -63,6 +66,7 @@ export function BulkImportScreen() {
           </>
         )}
       </Pressable>
+      <OfflineReason testID="bulkImport.offline" centred />
       {bulk.result ? (
         <View style={[styles.result, row, { backgroundColor: bulk.result.ok ? RESULT.success.background : RESULT.failure.background }]} testID="bulkImport.result">
           <Icon source={bulk.result.ok ? 'check-circle' : 'alert-circle'} size={22} color={bulk.result.ok ? RESULT.success.icon : RESULT.failure.icon} />

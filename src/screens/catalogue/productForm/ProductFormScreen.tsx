@@ -184,7 +184,7 @@ export function ProductFormScreen({ mode, productId, onSaved }: ProductFormScree
           <TextField label="Refill Note / Requirement" placeholder="e.g. Return empty can/bottle to get ₹19 discount" value={form.refillNote} onChangeText={(v) => p.setField('refillNote', v)} testID="productForm.refillNote" />
         </>
       ) : null}
-      <PrimaryButton label={p.submitting ? texts.submitting : texts.submit} onPress={p.submit} busy={p.submitting} testID="productForm.submit" style={styles.submit} />
+      <PrimaryButton label={p.submitting ? texts.submitting : texts.submit} onPress={p.submit} busy={p.submitting} testID="productForm.submit" style={styles.submit} needsConnection />
     </Screen>
   );
 }

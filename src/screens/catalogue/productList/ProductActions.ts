@@ -10,8 +10,8 @@ export type ProductActionHandlers = {
   selectedId?: string;
   /** The variants' in-stock switches; absent, the cards show none. */
   stock?: StockSwitches;
-  /** Why the switches refuse a press now (no connection), or undefined when they do not. */
-  stockRefusal?: string;
+  /** No connection: the switches and the delete button, which need the backend, are off. */
+  offline?: boolean;
 };
 
 const noop = () => undefined;

@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { ProductRecord, ProductVariantRecord } from '../../../api/catalogue';
 import { productImageAddress } from '../../../api/imageRules';
+import { OfflineReason } from '../../../components/OfflineReason';
 import { SafeImage } from '../../../components/SafeImage';
 import { selectedItemProps } from '../../../components/selectedItemProps';
 import { valueDirection } from '../../../components/valueDirection';
@@ -75,7 +76,7 @@ function VariantBlock({ product, variant, rtl, testID }: { product: ProductRecor
 export const ProductCard = memo(function ProductCard({ product }: { product: ProductRecord }) {
   const styles = useStyles();
   const rtl = useRtl();
-  const { onEdit, onDelete, selectedId } = useProductActions();
+  const { onEdit, onDelete, selectedId, offline = false } = useProductActions();
   const id = String(product.id);
   const selected = selectedId === id;
   const image = productImageAddress(product.main_img);
@@ -116,6 +117,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         </View>
       ) : null}
       <View style={[styles.actions, { flexDirection: rtl.row }]}>
+        {offline ? <OfflineReason testID={`product.card.${id}.offline`} /> : null}
         <Pressable
           style={[styles.action, { backgroundColor: tint(BaseColor.primary) }]}
           onPress={() => onEdit(product)}
@@ -127,10 +129,12 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
           <Icon source="pencil" size={20} color={BaseColor.primary} />
         </Pressable>
         <Pressable
-          style={[styles.action, { backgroundColor: tint(BaseColor.danger) }]}
+          style={[styles.action, { backgroundColor: tint(BaseColor.danger) }, offline && styles.actionOff]}
           onPress={() => onDelete(product)}
+          disabled={offline}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${product.product_name ?? ''}`}
+          accessibilityState={{ disabled: offline }}
           testID={`product.card.${id}.delete`}
         >
           <Icon source="trash-can-outline" size={20} color={BaseColor.danger} />
@@ -162,4 +166,5 @@ const useStyles = makeStyles((theme) => ({
   figureValue: { fontSize: 14, fontWeight: '600', color: theme.colors.text },
   actions: { marginTop: 12, gap: 12, justifyContent: 'flex-end' },
   action: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  actionOff: { opacity: 0.4 },
 }));

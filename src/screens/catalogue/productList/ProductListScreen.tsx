@@ -45,14 +45,14 @@ export function ProductListScreen() {
     else setSaves((count) => count + 1);
   }, [pane.kind, refresh, replace]);
 
-  const { openEdit, openAdd, confirmDelete, keepVariantStatus } = list;
+  const { openEdit, openAdd, confirmDelete, keepVariantStatus, online } = list;
   const stock = useStockSwitch(keepVariantStatus);
   const actions = useMemo(
     () =>
       twoPane
-        ? { onEdit: (product: ProductRecord) => select(product.id), onDelete: confirmDelete, selectedId: shownId ?? '', stock }
-        : { onEdit: openEdit, onDelete: confirmDelete, stock },
-    [confirmDelete, openEdit, select, shownId, stock, twoPane],
+        ? { onEdit: (product: ProductRecord) => select(product.id), onDelete: confirmDelete, selectedId: shownId ?? '', stock, offline: !online }
+        : { onEdit: openEdit, onDelete: confirmDelete, stock, offline: !online },
+    [confirmDelete, online, openEdit, select, shownId, stock, twoPane],
   );
   const add = twoPane ? () => select(NEW_PRODUCT) : openAdd;
 

@@ -12,9 +12,9 @@ import { switchKey } from './useStockSwitch';
 
 type Props = { product: ProductRecord; variant: ProductVariantRecord; rtl: RtlStyles; testID: string };
 
-/** A variant's one-tap stock switch with its state in words, and why it is off limits when it is. */
+/** A variant's one-tap stock switch with its state in words; off while there is no connection. */
 export function StockSwitchRow({ product, variant, rtl, testID }: Props) {
-  const { stock, stockRefusal } = useProductActions();
+  const { stock, offline = false } = useProductActions();
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -29,21 +29,16 @@ export function StockSwitchRow({ product, variant, rtl, testID }: Props) {
       <Switch
         value={inStock}
         onValueChange={(next) => stock.toggle(product, variant, next)}
-        disabled={busy || stockRefusal !== undefined}
+        disabled={busy || offline}
         trackColor={{ true: `${BaseColor.success}99`, false: `${BaseColor.danger}66` }}
         thumbColor={inStock ? BaseColor.success : theme.colors.textLight}
         accessibilityLabel={`${variant.title ?? ''} ${label}`.trim()}
-        accessibilityHint={stockRefusal}
-        accessibilityState={{ checked: inStock, disabled: busy || stockRefusal !== undefined, busy }}
+        accessibilityHint={offline ? t('offline_action') : undefined}
+        accessibilityState={{ checked: inStock, disabled: busy || offline, busy }}
         testID={`${testID}.stockSwitch`}
       />
       <Text style={[styles.label, { color: inStock ? BaseColor.success : BaseColor.danger, textAlign: rtl.textAlign }]}>{label}</Text>
       {busy && asked !== undefined ? <ActivityIndicator size="small" color={theme.colors.primary} testID={`${testID}.stockBusy`} /> : null}
-      {stockRefusal !== undefined ? (
-        <Text style={[styles.reason, { textAlign: rtl.textAlign }]} numberOfLines={1}>
-          {stockRefusal}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -51,5 +46,4 @@ export function StockSwitchRow({ product, variant, rtl, testID }: Props) {
 const useStyles = makeStyles((theme) => ({
   row: { alignItems: 'center', gap: 8, marginTop: 6 },
   label: { fontSize: 12, fontWeight: '600' },
-  reason: { flexShrink: 1, fontSize: 11, color: theme.colors.textLight },
 }));

@@ -10,9 +10,11 @@ import { messageOr } from '../../../api/values';
 import type { AppStackParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useOnline, useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 import { useT } from '../../../i18n/useT';
 import { showAlert } from '../../../platform/alerts';
+import { keepProducts, productsCopy } from '../../../state/offlineCopies/screenCopies';
 import { initialPaging, mayLoad, PAGE_SIZE, restarted, withoutProduct, withPage, withVariantStatus, type PagingState } from './productPaging';
 
 /**
@@ -29,6 +31,7 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [unauthorised, setUnauthorised] = useState(false);
+  const online = useOnline();
   // Read at call time: two triggers can land before a redraw.
   const current = useRef<PagingState>(initialPaging);
   const locked = useRef(false);
@@ -66,6 +69,7 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
           show(messageOr(outcome.body, 'Error fetching products'));
         } else {
           apply(withPage(current.current, page, productsFrom(outcome.body), totalPagesFrom(outcome.body)));
+          keepProducts(current.current.products);
         }
         setLoadingMore(false);
         setRefreshing(false);
@@ -100,6 +104,7 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
   );
 
   const refresh = useCallback(() => void loadPage(1), [loadPage]);
+  useReloadOnReconnect(refresh);
 
   const loadMore = useCallback(() => {
     if (locked.current || !current.current.hasMore) return;
@@ -144,6 +149,7 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
   const keepVariantStatus = useCallback(
     (productId: Id, variantId: Id, inStock: boolean) => {
       apply({ ...current.current, products: withVariantStatus(current.current.products, productId, variantId, inStock) });
+      keepProducts(current.current.products);
     },
     [apply],
   );
@@ -151,8 +157,12 @@ export function useProductList(onDeleted?: (product: ProductRecord) => void) {
   const openAdd = useCallback(() => navigation.navigate('AddProduct'), [navigation]);
   const openEdit = useCallback((product: ProductRecord) => navigation.navigate('EditProduct', { product_id: product.id }), [navigation]);
 
+  // Without a connection the products as last loaded stand in until an answer comes.
+  const copy = !online && paging.products.length === 0 ? productsCopy() : null;
+
   return {
-    products: paging.products,
+    products: copy ?? paging.products,
+    online,
     refreshing,
     loadingMore,
     unauthorised,

@@ -3,6 +3,8 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, Vie
 import { Button, Switch, TextInput, type TextInputProps } from 'react-native-paper';
 
 import type { DeliveryPartnerForm } from '../../../api/delivery';
+import { OfflineReason } from '../../../components/OfflineReason';
+import { useOnline } from '../../../hooks/useOnline';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -23,6 +25,7 @@ type Props = {
 export function AddPartnerSheet(props: Props) {
   const { visible, form, setField, passwordShown, submitting } = props;
   const theme = useAppTheme();
+  const online = useOnline();
   const styles = useStyles();
 
   const field = (name: TextField, label: string, extra: Partial<TextInputProps> = {}) => (
@@ -87,7 +90,7 @@ export function AddPartnerSheet(props: Props) {
               mode="contained"
               onPress={props.onSubmit}
               loading={submitting}
-              disabled={submitting}
+              disabled={submitting || !online}
               buttonColor={theme.colors.primary}
               textColor={theme.colors.buttonText}
               style={styles.submit}
@@ -97,6 +100,7 @@ export function AddPartnerSheet(props: Props) {
             >
               Create Delivery Partner
             </Button>
+            <OfflineReason testID="addPartner.offline" centred />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>

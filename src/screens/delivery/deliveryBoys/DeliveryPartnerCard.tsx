@@ -6,6 +6,8 @@ import { Button, Switch } from 'react-native-paper';
 import type { DeliveryPartner } from '../../../api/delivery';
 import { textOrEmpty } from '../../../api/values';
 import { valueDirection } from '../../../components/valueDirection';
+import { OfflineReason } from '../../../components/OfflineReason';
+import { useOnline } from '../../../hooks/useOnline';
 import { cardSurface } from '../../../theme/cardSurface';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -26,6 +28,7 @@ type Props = {
 
 export const DeliveryPartnerCard = memo(function DeliveryPartnerCard({ partner, onCall, onToggle, onDelete }: Props) {
   const theme = useAppTheme();
+  const online = useOnline();
   const styles = useStyles();
   const rtl = useRtl();
   const active = isActive(partner);
@@ -82,6 +85,7 @@ export const DeliveryPartnerCard = memo(function DeliveryPartnerCard({ partner, 
           <Switch
             value={active}
             onValueChange={() => onToggle(partner)}
+            disabled={!online}
             color={theme.colors.primary}
             testID={`deliveryBoys.toggle.${key}`}
             accessibilityLabel="Active Status"
@@ -92,12 +96,14 @@ export const DeliveryPartnerCard = memo(function DeliveryPartnerCard({ partner, 
           mode="text"
           textColor={theme.colors.danger}
           onPress={() => onDelete(partner)}
+          disabled={!online}
           testID={`deliveryBoys.delete.${key}`}
           accessibilityLabel="Delete"
         >
           Delete
         </Button>
       </View>
+      <OfflineReason testID={`deliveryBoys.offline.${key}`} />
     </View>
   );
 });

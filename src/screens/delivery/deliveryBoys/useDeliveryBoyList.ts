@@ -21,6 +21,7 @@ import { callNumber } from '../../../hooks/callNumber';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 import { showAlert } from '../../../platform/alerts';
 import { addFormProblem, emptyPartnerForm, matchingPartners } from './partnerRules';
@@ -68,11 +69,11 @@ export function useDeliveryBoyList() {
     [listLoad, profileLoad, token],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void load('focus');
-    }, [load]),
-  );
+  const loadOnFocus = useCallback(() => {
+    void load('focus');
+  }, [load]);
+  useFocusEffect(loadOnFocus);
+  useReloadOnReconnect(loadOnFocus);
 
   const refresh = useCallback(() => void load('pull'), [load]);
 

@@ -9,6 +9,7 @@ import type { AppStackParamList } from '../../../app/routes';
 import { Loading } from '../../../components/Loading';
 import { MapDirections, type RouteResult } from '../../../components/mapDirections/MapDirections';
 import { Screen } from '../../../components/Screen';
+import { useOnline } from '../../../hooks/useOnline';
 import { useT, type Translate } from '../../../i18n/useT';
 import type { LatLng, PermissionRefusal } from '../../../platform/location';
 import { MapMarker, MapView, type MapViewHandle } from '../../../platform/map';
@@ -90,6 +91,7 @@ export function LiveTrackingScreen() {
   const { params } = useRoute<Route>();
   const tracking = useLiveTracking((params ?? {}) as LiveTrackingParams);
   const t = useT();
+  const online = useOnline();
   const theme = useAppTheme();
   const styles = useStyles();
   const map = useRef<MapViewHandle>(null);
@@ -121,14 +123,16 @@ export function LiveTrackingScreen() {
       <Button
         mode="contained"
         onPress={tracking.pressDeliver}
+        disabled={!online}
         buttonColor={theme.colors.primary}
         textColor={theme.colors.buttonText}
         style={styles.deliverButton}
         contentStyle={styles.deliverContent}
         testID="liveTracking.deliver"
         accessibilityLabel={t('confirm_Order_Delivery')}
+        accessibilityHint={online ? undefined : t('offline_action')}
       >
-        {t('confirm_Order_Delivery')}
+        {online ? t('confirm_Order_Delivery') : `${t('confirm_Order_Delivery')} · ${t('offline_action')}`}
       </Button>
       <DeliveryCodeDialog
         visible={tracking.dialogVisible}

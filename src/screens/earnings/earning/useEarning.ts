@@ -19,8 +19,10 @@ import type { SellerDetails } from '../../../api/types';
 import { isRecord, messageOr } from '../../../api/values';
 import type { AppStackParamList, TabParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
+import { useOnline, useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useT } from '../../../i18n/useT';
 import { useAppSelector } from '../../../state/hooks';
+import { earningCopy, keepEarning } from '../../../state/offlineCopies/screenCopies';
 
 type EarningNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Earning'>,
@@ -46,6 +48,9 @@ export function useEarning() {
   const [chartLoading, setChartLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [unauthorised, setUnauthorised] = useState(false);
+  const [summaryAnswered, setSummaryAnswered] = useState(false);
+  const [pointsAnswered, setPointsAnswered] = useState(false);
+  const online = useOnline();
   const pending = useRef({ earnings: 0, chart: 0 });
 
   const networkError = useCallback(
@@ -57,7 +62,9 @@ export function useEarning() {
     const outcome = await fetchSellerDetails(token);
     if (!outcome.ok) return networkError(outcome);
     if (is200OrSuccess(outcome)) {
-      setDetails(isRecord(outcome.body.data) ? (outcome.body.data as SellerDetails) : {});
+      const received: SellerDetails = isRecord(outcome.body.data) ? (outcome.body.data as SellerDetails) : {};
+      setDetails(received);
+      keepEarning({ details: received });
     } else {
       setUnauthorised(true);
       show(messageOr(outcome.body, DETAILS_FALLBACK));
@@ -70,8 +77,12 @@ export function useEarning() {
     try {
       const outcome = await fetchEarningData(token);
       if (!outcome.ok) networkError(outcome);
-      else if (is200OrSuccess(outcome)) setSummary(readEarningSummary(outcome.body.data));
-      else show(messageOr(outcome.body, EARNINGS_FALLBACK));
+      else if (is200OrSuccess(outcome)) {
+        const received = readEarningSummary(outcome.body.data);
+        setSummary(received);
+        setSummaryAnswered(true);
+        keepEarning({ summary: received });
+      } else show(messageOr(outcome.body, EARNINGS_FALLBACK));
     } finally {
       pending.current.earnings -= 1;
       if (pending.current.earnings === 0) setLoading(false);
@@ -86,7 +97,11 @@ export function useEarning() {
       const outcome = await fetchWeeklyEarningChart(token);
       if (outcome.ok && is200OrSuccess(outcome)) {
         const next = readWeeklyChart(outcome.body.data);
-        if (next !== null) setPoints(next);
+        if (next !== null) {
+          setPoints(next);
+          setPointsAnswered(true);
+          keepEarning({ points: next });
+        }
       }
     } finally {
       pending.current.chart -= 1;
@@ -94,13 +109,13 @@ export function useEarning() {
     }
   }, [token]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadDetails();
-      void loadEarnings();
-      void loadChart();
-    }, [loadDetails, loadEarnings, loadChart]),
-  );
+  const loadAll = useCallback(() => {
+    void loadDetails();
+    void loadEarnings();
+    void loadChart();
+  }, [loadDetails, loadEarnings, loadChart]);
+  useFocusEffect(loadAll);
+  useReloadOnReconnect(loadAll);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -110,5 +125,17 @@ export function useEarning() {
 
   const openProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
 
-  return { details, summary, points, loading, chartLoading, refreshing, unauthorised, refresh, openProfile };
+  // Without a connection what the tab last loaded stands in for what has not come yet.
+  const copy = online ? {} : earningCopy();
+  return {
+    details: details ?? copy.details ?? null,
+    summary: summaryAnswered ? summary : (copy.summary ?? summary),
+    points: pointsAnswered ? points : (copy.points ?? points),
+    loading: loading && online,
+    chartLoading: chartLoading && online,
+    refreshing,
+    unauthorised,
+    refresh,
+    openProfile,
+  };
 }

@@ -3,7 +3,9 @@ import { KeyboardAvoidingView, Modal, Platform, Text, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper';
 
 import { submitOnEnter } from '../../../components/form/Form';
+import { OfflineReason } from '../../../components/OfflineReason';
 import { useCappedWidth } from '../../../hooks/useCappedWidth';
+import { useOnline } from '../../../hooks/useOnline';
 import { useT } from '../../../i18n/useT';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -31,6 +33,9 @@ export function DeliveryCodeDialog({ visible, code, onChangeCode, onSubmit, onCl
   const rtl = mirrored ? languageRtl : LEFT_TO_RIGHT;
   const buttonContent = rtl.isRtl ? styles.buttonContentRtl : undefined;
   const capped = useCappedWidth('center');
+  // The code typed stays while the connection is away; only sending it waits for its return.
+  const online = useOnline();
+  const submit = online ? onSubmit : () => undefined;
   // A back request that would leave the screen (the browser's Back included) closes the dialog instead.
   usePreventRemove(visible, onClose);
   return (
@@ -49,7 +54,7 @@ export function DeliveryCodeDialog({ visible, code, onChangeCode, onSubmit, onCl
             onChangeText={onChangeCode}
             keyboardType="number-pad"
             maxLength={DELIVERY_CODE_LENGTH}
-            onSubmitEditing={submitOnEnter(onSubmit)}
+            onSubmitEditing={submitOnEnter(submit)}
             autoFocus
             style={styles.input}
             contentStyle={{ textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }}
@@ -60,7 +65,8 @@ export function DeliveryCodeDialog({ visible, code, onChangeCode, onSubmit, onCl
             <Button
               mode="contained"
               icon="check"
-              onPress={onSubmit}
+              onPress={submit}
+              disabled={!online}
               buttonColor={theme.colors.primary}
               textColor={theme.colors.buttonText}
               contentStyle={buttonContent}
@@ -82,6 +88,7 @@ export function DeliveryCodeDialog({ visible, code, onChangeCode, onSubmit, onCl
               {t('cancel')}
             </Button>
           </View>
+          <OfflineReason testID="deliveryCode.offline" centred />
         </View>
       </KeyboardAvoidingView>
     </Modal>

@@ -100,14 +100,16 @@ export function OrderDetailsPane({ orderId, testID }: OrderDetailsPaneProps) {
           <Button
             mode="contained"
             onPress={details.pressDeliver}
+            disabled={!details.online}
             buttonColor={theme.colors.primary}
             textColor={theme.colors.buttonText}
             style={[styles.deliverButton, capped]}
             contentStyle={[styles.deliverContent, rtl.isRtl && styles.buttonContentRtl]}
             testID="orderDetails.deliver"
             accessibilityLabel={t('confirm_Order_Delivery')}
+            accessibilityHint={details.online ? undefined : t('offline_action')}
           >
-            {t('confirm_Order_Delivery')}
+            {details.online ? t('confirm_Order_Delivery') : `${t('confirm_Order_Delivery')} · ${t('offline_action')}`}
           </Button>
         </View>
       ) : showsTrackAndDeliver(details.sellerSettings, record.status_id) ? (

@@ -14,11 +14,13 @@ import { messageOr } from '../../../api/values';
 import { show } from '../../../components/Toast';
 import { callNumber } from '../../../hooks/callNumber';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
+import { useOnline } from '../../../hooks/useOnline';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useToken } from '../../../hooks/useToken';
 import { showAlert } from '../../../platform/alerts';
 import { useSellerSettings } from '../../../settings/SettingContext';
+import { keepOrderDetail, orderDetailCopy } from '../../../state/offlineCopies/orderCopies';
 import { DELIVERY_CODE_LENGTH, needsDeliveryCode } from './orderDetailsRules';
 
 const LOAD_FAILED = 'Failed to fetch order details';
@@ -36,9 +38,13 @@ export function useOrderDetails(orderId: Id) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const [code, setCodeText] = useState('');
 
+  const online = useOnline();
   // A record of another order is never shown, nor used to confirm this one.
-  const record = held !== null && held.orderId === orderId ? held.detail : null;
-  const customerFlag = record !== null && held !== null ? held.customerFlag : 0;
+  const own = held !== null && held.orderId === orderId ? held : null;
+  // Without a connection the order as last loaded stands in until an answer comes.
+  const copy = !online && own === null ? orderDetailCopy(orderId) : undefined;
+  const record = own?.detail ?? copy?.detail ?? null;
+  const customerFlag = own?.customerFlag ?? copy?.customerFlag ?? 0;
 
   const request = useCallback(() => fetchOrderDetails(token, orderId), [orderId, token]);
   const apply = useCallback(
@@ -49,6 +55,7 @@ export function useOrderDetails(orderId: Id) {
       // A success without an order to show failed all the same; its message would say otherwise.
       if (fields.record === null) return showAlert('Error', LOAD_FAILED);
       setHeld({ orderId, detail: fields.record, customerFlag: fields.viewCustomerDetails });
+      keepOrderDetail(orderId, fields.record, fields.viewCustomerDetails);
     },
     [orderId],
   );
@@ -80,10 +87,10 @@ export function useOrderDetails(orderId: Id) {
   );
 
   const pressDeliver = useCallback(() => {
-    if (delivery.isInFlight()) return;
+    if (delivery.isInFlight() || !online) return;
     if (needsDeliveryCode(sellerSettings)) setDialogVisible(true);
     else sendDelivery('');
-  }, [delivery, sellerSettings, sendDelivery]);
+  }, [delivery, online, sellerSettings, sendDelivery]);
 
   const submitCode = useCallback(() => {
     sendDelivery(code);
@@ -106,8 +113,10 @@ export function useOrderDetails(orderId: Id) {
     record,
     customerFlag,
     sellerSettings,
-    /** The Loading view covers the screen while this is true. */
-    busy: loading || delivering || record === null,
+    /** The Loading view covers the screen while this is true; offline, what is held stays readable. */
+    busy: record === null || delivering || (loading && online),
+    /** Delivering needs the backend: without a connection the button is off and says why. */
+    online,
     dialogVisible,
     code,
     changeCode,

@@ -12,6 +12,7 @@ import { messageOr } from '../../../api/values';
 import type { AppStackParamList, TabParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
+import { useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 import { useT } from '../../../i18n/useT';
 import { CARD_UNAVAILABLE_TEXT, cardTarget } from './dashboardCardRoute';
@@ -37,34 +38,34 @@ export function useHome() {
   const [cards, setCards] = useState<DashboardCard[]>([]);
   const [unauthorised, setUnauthorised] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      const networkError = (failure: ApiFailure) => show(failureText(failure, t('networkError', 'Network error')));
-      void detailsLoad.run(
-        () => fetchSellerDetails(token),
-        (outcome) => {
-          if (!outcome.ok) return networkError(outcome);
-          if (isSuccessText(outcome)) {
-            setDetails(sellerDetailsFrom(outcome.body));
-          } else {
-            setUnauthorised(true);
-            show(messageOr(outcome.body, DETAILS_FALLBACK));
-          }
-        },
-      );
-      void dashboardLoad.run(
-        () => fetchSellerDashboard(token),
-        (outcome) => {
-          if (!outcome.ok) return networkError(outcome);
-          if (isSuccessText(outcome)) setCards(readDashboardCards(outcome.body));
-          else show(messageOr(outcome.body, DETAILS_FALLBACK));
-        },
-      );
-      // No cleanup: an answer that arrives after the seller left the tab still applies (the
-      // refusal, its toast, the cards), as the tab stays mounted and shows it on return. Only a
-      // later visit's own answer replaces it.
-    }, [dashboardLoad, detailsLoad, token, t]),
-  );
+  const load = useCallback(() => {
+    const networkError = (failure: ApiFailure) => show(failureText(failure, t('networkError', 'Network error')));
+    void detailsLoad.run(
+      () => fetchSellerDetails(token),
+      (outcome) => {
+        if (!outcome.ok) return networkError(outcome);
+        if (isSuccessText(outcome)) {
+          setDetails(sellerDetailsFrom(outcome.body));
+        } else {
+          setUnauthorised(true);
+          show(messageOr(outcome.body, DETAILS_FALLBACK));
+        }
+      },
+    );
+    void dashboardLoad.run(
+      () => fetchSellerDashboard(token),
+      (outcome) => {
+        if (!outcome.ok) return networkError(outcome);
+        if (isSuccessText(outcome)) setCards(readDashboardCards(outcome.body));
+        else show(messageOr(outcome.body, DETAILS_FALLBACK));
+      },
+    );
+    // No cleanup: an answer that arrives after the seller left the tab still applies (the
+    // refusal, its toast, the cards), as the tab stays mounted and shows it on return. Only a
+    // later visit's own answer replaces it.
+  }, [dashboardLoad, detailsLoad, token, t]);
+  useFocusEffect(load);
+  useReloadOnReconnect(load);
 
   const openCard = useCallback(
     (card: DashboardCard) => {

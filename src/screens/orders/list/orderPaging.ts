@@ -76,6 +76,8 @@ export class OrderPager {
   constructor(
     private readonly fetchPage: OrderPageFetch,
     private readonly onChange: (state: PagerState) => void,
+    /** Hears the whole list of a status each time an answer has changed it. */
+    private readonly onLoaded: (status: Id, orders: OrderSummary[]) => void = () => undefined,
   ) {}
 
   /** The seller's token for the requests sent from now on. */
@@ -109,6 +111,7 @@ export class OrderPager {
       hasMore: hasMorePages(readPagination(outcome.body)),
       loading: false,
     });
+    this.onLoaded(status, this.state.orders);
   }
 
   async loadNextPage(): Promise<void> {
@@ -137,6 +140,7 @@ export class OrderPager {
       hasMore: hasMorePagesNow,
       loadingMore: false,
     });
+    this.onLoaded(this.status, this.state.orders);
   }
 
   async refreshLoadedPages(): Promise<void> {
@@ -152,6 +156,7 @@ export class OrderPager {
     if (orders === null) return;
     this.refreshApplied = sequence;
     this.update({ orders });
+    this.onLoaded(this.status, orders);
   }
 
   /** Answers still on their way no longer apply (the tab lost focus or went away). */

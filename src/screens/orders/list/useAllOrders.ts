@@ -3,8 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { fetchOrderList, readOrders, type OrderSummary } from '../../../api/orders';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
 import { useLoadOnFocusChange } from '../../../hooks/useLoadOnFocusChange';
+import { useOnline } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 import { useT } from '../../../i18n/useT';
+import { dayListKey, keepOrderList, orderListCopy } from '../../../state/offlineCopies/orderCopies';
 import { allOrdersQuery, type AllOrdersParams } from './allOrdersQuery';
 
 /**
@@ -18,18 +20,25 @@ export function useAllOrders(params: AllOrdersParams) {
   const latest = useLatestLoad();
   const query = useMemo(() => allOrdersQuery(params), [params]);
   const [orders, setOrders] = useState<OrderSummary[]>([]);
+  const online = useOnline();
+  const listKey = dayListKey(query.request.day, query.request.uptoOrderStatus);
 
   const read = useCallback(() => {
     setOrders([]);
     void latest.run(
       () => fetchOrderList(token, query.request),
       (outcome) => {
-        if (outcome.ok) setOrders(readOrders(outcome.body) ?? []);
+        if (!outcome.ok) return;
+        const received = readOrders(outcome.body) ?? [];
+        setOrders(received);
+        keepOrderList(listKey, received);
       },
     );
-  }, [latest, token, query]);
+  }, [latest, token, query, listKey]);
   useLoadOnFocusChange(read);
 
   const caption = 'key' in query.caption ? t(query.caption.key) : query.caption.text;
-  return { orders, caption };
+  // Without a connection the day's list as last loaded stands in until an answer comes.
+  const copy = !online && orders.length === 0 ? orderListCopy(listKey) : undefined;
+  return { orders: copy ?? orders, caption };
 }

@@ -7,7 +7,9 @@ import { fetchSellerDetails } from '../../../api/sharedOperations';
 import { isSuccessText } from '../../../api/successTests';
 import { messageOr } from '../../../api/values';
 import { show } from '../../../components/Toast';
+import { useOnline, useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
+import { keepOrderList, orderListCopy, statusListKey } from '../../../state/offlineCopies/orderCopies';
 import { initialPagerState, OrderPager, REFRESH_INTERVAL_MS, type PagerState } from './orderPaging';
 
 /** Stands before the backend's statuses and asks for the orders of every status. */
@@ -20,7 +22,8 @@ export const ALL_ORDERS_ENTRY: OrderStatusEntry = { id: '0', status: 'All Orders
 export function useOrders() {
   const token = useToken();
   const [list, setList] = useState<PagerState>(initialPagerState);
-  const [pager] = useState(() => new OrderPager(fetchOrderList, setList));
+  const [pager] = useState(() => new OrderPager(fetchOrderList, setList, (status, orders) => keepOrderList(statusListKey(status), orders)));
+  const online = useOnline();
   // Declared before the focus effect so that the first load already carries the token.
   useEffect(() => pager.setToken(token), [pager, token]);
   const [statuses, setStatuses] = useState<OrderStatusEntry[]>([]);
@@ -75,13 +78,18 @@ export function useOrders() {
 
   const loadNextPage = useCallback(() => void pager.loadNextPage(), [pager]);
 
+  useReloadOnReconnect(useCallback(() => void pager.loadFirstPage(currentStatus.current), [pager]));
+
+  // Without a connection the status's list as last loaded stands in until an answer comes.
+  const copy = !online && list.orders.length === 0 ? orderListCopy(statusListKey(selectedStatus)) : undefined;
+
   return {
     statuses,
     selectedStatus,
     selectStatus,
-    orders: list.orders,
+    orders: copy ?? list.orders,
     // The seller check shares the Loading view with the first page, so neither ends it for the other.
-    loading: list.loading || checkingSeller,
+    loading: copy === undefined && (list.loading || checkingSeller),
     loadingMore: list.loadingMore,
     loadNextPage,
     unauthorised,

@@ -5,6 +5,8 @@ import { productImageAddress } from '../../../api/imageRules';
 import type { ReturnItem } from '../../../api/returnOrders';
 import { textOrEmpty } from '../../../api/values';
 import { SafeImage } from '../../../components/SafeImage';
+import { OfflineReason } from '../../../components/OfflineReason';
+import { useOnline } from '../../../hooks/useOnline';
 import { useCappedWidth } from '../../../hooks/useCappedWidth';
 import { valueDirection } from '../../../components/valueDirection';
 import { useT } from '../../../i18n/useT';
@@ -18,6 +20,7 @@ import { useReturnOrderStyles } from './returnOrderStyles';
 export function ReturnItemRow({ item }: { item: ReturnItem }) {
   const t = useT();
   const theme = useAppTheme();
+  const online = useOnline();
   const rtl = useRtl();
   const styles = useReturnOrderStyles();
   const capped = useCappedWidth();
@@ -54,7 +57,7 @@ export function ReturnItemRow({ item }: { item: ReturnItem }) {
               mode="contained"
               onPress={() => confirmReturn(item)}
               loading={busy}
-              disabled={busy}
+              disabled={busy || !online}
               buttonColor={theme.colors.danger}
               textColor={theme.colors.buttonText}
               style={[styles.action, capped]}
@@ -64,6 +67,7 @@ export function ReturnItemRow({ item }: { item: ReturnItem }) {
               {t('confirm_Return')}
             </Button>
           ) : null}
+          {action === 'confirm' ? <OfflineReason testID={`${id}.offline`} /> : null}
           {/* The later stages are shown as buttons for their colour; pressing them does nothing. */}
           {action === 'returnedToYou' ? (
             <Button

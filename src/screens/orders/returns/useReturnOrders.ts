@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchReturnOrderList, returnOrderListFrom, type ReturnOrderSummary } from '../../../api/returnOrders';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
+import { useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 
 /** The orders with returned items; read once per display, so coming back keeps the list. */
@@ -11,7 +12,7 @@ export function useReturnOrders() {
   const [orders, setOrders] = useState<ReturnOrderSummary[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void latest.run(
       () => fetchReturnOrderList(token),
       (outcome) => {
@@ -20,6 +21,8 @@ export function useReturnOrders() {
       },
     );
   }, [latest, token]);
+  useEffect(load, [load]);
+  useReloadOnReconnect(load);
 
   return { orders, loading };
 }
