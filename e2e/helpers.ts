@@ -71,6 +71,7 @@ export const WORKER_PASSWORD = 'seller123';
 
 export const ENGLISH = { language: 'en', is_rtl: 0 };
 export const ARABIC = { language: 'ar', is_rtl: 1 };
+export const HINDI = { language: 'hi', is_rtl: 0 };
 
 export async function tokenFor(request: APIRequestContext, email: string): Promise<string> {
   const answer = await request.post('/api/v2/seller/login', { data: { email, password: WORKER_PASSWORD } });
