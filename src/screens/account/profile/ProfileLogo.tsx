@@ -1,7 +1,9 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { OfflineReason } from '../../../components/OfflineReason';
 import { SafeImage } from '../../../components/SafeImage';
+import { useOnline } from '../../../hooks/useOnline';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { LogoShown } from './profileRules';
@@ -14,31 +16,38 @@ const SIZE = 120;
 export function ProfileLogo({ logo, uploading, onPick }: Props) {
   const theme = useAppTheme();
   const styles = useStyles();
+  // The picked logo goes to the backend at once: without a connection there is no picking.
+  const online = useOnline();
   return (
-    <Pressable
-      onPress={onPick}
-      style={styles.circle}
-      accessibilityRole="button"
-      accessibilityLabel="Upload Logo"
-      testID="profile.logo"
-    >
-      {logo.kind === 'none' ? (
-        <View style={styles.prompt} testID="profile.logo.upload">
-          <Icon source="camera" size={32} color={theme.colors.primary} />
-          <Text style={styles.promptText}>Upload Logo</Text>
-        </View>
-      ) : logo.kind === 'picked' ? (
-        // A just-picked file is shown as it is; the shared view's placeholder is for addresses.
-        <Image source={{ uri: logo.uri }} style={styles.picture} testID="profile.logo.picked" />
-      ) : (
-        <SafeImage source={{ uri: logo.uri }} style={styles.picture} testID={`profile.logo.${logo.kind}`} />
-      )}
-      {uploading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator color={theme.colors.buttonText} testID="profile.logo.uploading" />
-        </View>
-      ) : null}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPick}
+        disabled={!online}
+        style={styles.circle}
+        accessibilityRole="button"
+        accessibilityLabel="Upload Logo"
+        accessibilityState={{ disabled: !online }}
+        testID="profile.logo"
+      >
+        {logo.kind === 'none' ? (
+          <View style={styles.prompt} testID="profile.logo.upload">
+            <Icon source="camera" size={32} color={theme.colors.primary} />
+            <Text style={styles.promptText}>Upload Logo</Text>
+          </View>
+        ) : logo.kind === 'picked' ? (
+          // A just-picked file is shown as it is; the shared view's placeholder is for addresses.
+          <Image source={{ uri: logo.uri }} style={styles.picture} testID="profile.logo.picked" />
+        ) : (
+          <SafeImage source={{ uri: logo.uri }} style={styles.picture} testID={`profile.logo.${logo.kind}`} />
+        )}
+        {uploading ? (
+          <View style={styles.busy}>
+            <ActivityIndicator color={theme.colors.buttonText} testID="profile.logo.uploading" />
+          </View>
+        ) : null}
+      </Pressable>
+      <OfflineReason testID="profile.logo.offline" centred />
+    </>
   );
 }
 
