@@ -1,8 +1,21 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, tokenFor, workerStore } from './helpers';
 
 type Details = { variations: { id: number; status: number }[] } & Record<string, unknown>;
+
+/** The product's card, scrolling the list on (a page of ten at a time) until it is there. */
+async function cardOf(page: Page, name: string): Promise<Locator> {
+  const card = page.locator('[data-testid^="product.card."]', { hasText: name }).filter({ has: page.locator('[data-testid$=".edit"]') });
+  await expect(page.locator('[data-testid^="product.card."]').first()).toBeVisible();
+  for (let tries = 0; tries < 6 && (await card.count()) === 0; tries += 1) {
+    await page.getByTestId('product.list').hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
 
 async function details(request: APIRequestContext, token: string, productId: string): Promise<Details> {
   const answer = await request.post('/api/v2/seller/productDetails', {
@@ -26,13 +39,12 @@ function savedAsLoaded(record: Details, variantId: number) {
 }
 
 test('a variant switched out of stock and back changes nothing else of its product', async ({ page, request }) => {
-  // The second product of the store, whose return days were never set.
   const token = await tokenFor(request, workerStore());
   await startLoggedIn(page, token);
   await page.goto('/products');
-  const card = page.locator('[data-testid^="product.card."][data-testid$=".variant.0"]').nth(1);
-  await expect(card).toBeVisible();
-  const cardId = ((await card.getAttribute('data-testid')) ?? '').replace(/\.variant\.0$/, '');
+  // A seeded product, whose return days were never set; other journeys add products before it.
+  const card = await cardOf(page, 'Cheese Slices');
+  const cardId = (await card.getAttribute('data-testid')) ?? '';
   const productId = cardId.slice('product.card.'.length);
 
   const before = await details(request, token, productId);
