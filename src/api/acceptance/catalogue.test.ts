@@ -12,6 +12,7 @@ describeAcceptance(CATALOGUE_ACCEPTANCE, {
     take: (answer) => ({ passes: isHttpOkAndSuccess(answer), decoded: [productsFrom(answer.body), totalPagesFrom(answer.body)] }),
     edges: [
       ['prices and stock as numeric texts, status "1"', 200, { status: 'success', data: [{ id: 5, product_name: 'Tea', status: '1', variants: [{ id: 9, title: '1 kg', price: '120.00', discounted_price: '99.5', stock: '4' }] }] }, true],
+      ['a variant out of stock by the text "0"', 200, { status: 'success', data: [{ id: 5, product_name: 'Tea', status: 1, variants: [{ id: 9, title: '1 kg', price: 120, discounted_price: 99, stock: 0, status: '0' }] }] }, true],
       ['"success" without data or pagination', 200, { status: 'success' }, true],
       ['"success" under HTTP 500', 500, { status: 'success', data: [] }, false],
     ],

@@ -35,6 +35,7 @@ const variant = record({
   discount_percentage: maybe(numeric('a badge shows when above 0')),
   stock: numeric('units in stock'),
   is_unlimited_stock: maybe(numberOrText('1 (number or text): stock is not counted')),
+  status: maybe(numberOrText('1 (number or text): available, anything else: out of stock; the card\'s stock switch shows it. Without it the switch shows the variant as available until pressed, when the product\'s details tell')),
 });
 
 const product = record({
