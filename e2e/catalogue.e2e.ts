@@ -127,3 +127,32 @@ test('a CSV of five products is imported, and a file with one bad row names that
   await expect(page.getByText(`Besan Flour ${stamp}`)).toBeVisible();
   await expect(page.getByText(`Oat Flour ${stamp}`)).toHaveCount(0);
 });
+
+test('the product list asks a further page only when it is scrolled to its end', async ({ page }) => {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fetchProducts')) pages.push((request.postDataJSON() as { page: number }).page);
+  });
+  await openProductTab(page);
+  const cards = page.locator('[data-testid^="product.card."][data-testid$=".edit"]');
+  await expect(cards.first()).toBeVisible();
+  // Covering the list with a form, and its return after a save, leave it at page 1.
+  await page.getByTestId('product.add').click();
+  await expect(page.getByText('Add Product Details')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(pages).toEqual([1]);
+  await page.goBack();
+  await expect(cards.first()).toBeVisible();
+  await cards.first().click();
+  await expect(page.getByText('Edit Product Details')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByTestId('productForm.submit').click();
+  await expect(page.getByText('Product updated successfully')).toBeVisible();
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(pages).toEqual([1, 1, 1]);
+
+  await page.getByTestId('product.list').hover();
+  await page.mouse.wheel(0, 30000);
+  await expect.poll(() => pages).toEqual([1, 1, 1, 2]);
+});

@@ -40,9 +40,12 @@ async function open() {
 }
 
 const pages = () => backend.calls('fetchProducts').map((r) => (r.body as { page: number; limit: number }).page);
+/** The seller scrolls the list to its end. */
 const reachEnd = async () => {
   await act(async () => {
-    fireEvent(screen.getByTestId('product.list'), 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent.scroll(screen.getByTestId('product.list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 420, height: 2800 }, layoutMeasurement: { width: 420, height: 800 } },
+    });
   });
   await settle();
 };
@@ -109,6 +112,57 @@ describe('the Product tab', () => {
       expect(pages()).toEqual([1, 2, 2]);
       await drawn(2400);
       expect(pages()).toEqual([1, 2, 2, 3]);
+    });
+  });
+
+  describe('asks no further page that nobody scrolled to', () => {
+    // A browser hides a covered screen: its list then measures nothing, which looks like its end.
+    const measure = async (height: number, contentHeight: number) => {
+      const list = screen.getByTestId('product.list', { includeHiddenElements: true });
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height } } });
+        fireEvent(list, 'contentSizeChange', 420, contentHeight);
+      });
+      await settle();
+    };
+
+    it('while a form covers the list, nor when the list shows again after its reload', async () => {
+      backend.on('fetchProducts', pagedAnswer(range(1, 25)));
+      const { navigation } = await open();
+      await measure(900, 3100);
+      await act(async () => navigation.navigate('AddProduct'));
+      await settle();
+      await measure(0, 0);
+      expect(pages()).toEqual([1]);
+      await act(async () => navigation.goBack());
+      await settle();
+      // Shown again, the list measures its new height before its reloaded rows.
+      await measure(900, 0);
+      await measure(900, 3100);
+      expect(pages()).toEqual([1, 1]);
+    });
+
+    it('while page 1 is being reloaded', async () => {
+      let answer: (() => void) | undefined;
+      const paged = pagedAnswer(range(1, 25));
+      backend.on('fetchProducts', (request) =>
+        (request.body as { page: number }).page === 1 && backend.calls('fetchProducts').length > 1
+          ? new Promise((resolve) => {
+              answer = () => resolve(paged(request));
+            })
+          : paged(request),
+      );
+      const { navigation } = await open();
+      await act(async () => navigation.navigate('AddProduct'));
+      await settle();
+      await act(async () => navigation.goBack());
+      await settle();
+      await measure(900, 900);
+      expect(pages()).toEqual([1, 1]);
+      await act(async () => answer?.());
+      await settle();
+      await measure(900, 3100);
+      expect(pages()).toEqual([1, 1]);
     });
   });
 

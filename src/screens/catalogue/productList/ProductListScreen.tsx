@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { ProductFormScreen } from '../productForm/ProductFormScreen';
 import { ProductActions } from './ProductActions';
 import { ProductCard } from './ProductCard';
-import { END_THRESHOLD, useListEnd } from './useListEnd';
+import { useListEnd } from './useListEnd';
 import { NEW_PRODUCT, productPaneFor } from './productPane';
 import { useProductList } from './useProductList';
 import { useStockSwitch } from './useStockSwitch';
@@ -32,7 +32,7 @@ export function ProductListScreen() {
     if (String(product.id) === shownId) replace(undefined);
   }, [replace, shownId]);
   const list = useProductList(twoPane ? forgetDeleted : undefined);
-  const end = useListEnd(list.loadMore, list.products.length);
+  const end = useListEnd(list.loadMore, list.products.length, list.refreshing);
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -64,8 +64,6 @@ export function ProductListScreen() {
       renderItem={renderProduct}
       keyExtractor={productKey}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[theme.colors.primary]} />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={END_THRESHOLD}
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}
       onScroll={end.onScroll}
