@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInThroughForm, test } from './helpers';
+import { expect, logInThroughForm, startLoggedIn, test, tokenFor } from './helpers';
 
 // The journeys add, change, delete and import products, so each worker uses its own copy of
 // the demo store.
@@ -155,4 +155,19 @@ test('the product list asks a further page only when it is scrolled to its end',
   await page.getByTestId('product.list').hover();
   await page.mouse.wheel(0, 30000);
   await expect.poll(() => pages).toEqual([1, 1, 1, 2]);
+});
+
+test('an edit form opened from its address, and reloaded there, saves back to the product list', async ({ page, request }) => {
+  const token = await tokenFor(request, workerStore());
+  const answer = await request.post('/api/v2/seller/fetchProducts', { headers: { Authorization: `Bearer ${token}` }, data: { page: 1, limit: 10 } });
+  const id = ((await answer.json()) as { data: { id: number }[] }).data[0].id;
+  await startLoggedIn(page, token);
+  await page.goto(`/products/${id}/edit`);
+  await expect(page.getByText('Edit Product Details')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('productForm.name')).not.toHaveValue('');
+  await page.getByTestId('productForm.submit').click();
+  await expect(page.getByText('Product updated successfully')).toBeVisible();
+  await expect(page.getByTestId(`product.card.${id}`)).toBeVisible();
+  await expect(page).toHaveURL(/\/products$/);
 });

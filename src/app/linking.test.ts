@@ -41,9 +41,10 @@ describe('addresses of the application stack', () => {
     ['/orders/all', [{ name: 'BottomTab' }, { name: 'AllOrders' }]],
     ['/returns', [{ name: 'BottomTab' }, { name: 'ReturnOrders' }]],
     ['/returns/1020', [{ name: 'BottomTab' }, { name: 'ReturnOrderDetails', params: { order_id: 1020 } }]],
-    ['/products/new', [{ name: 'BottomTab' }, { name: 'AddProduct' }]],
+    // The product forms close onto the product list, also after a reload.
+    ['/products/new', [tab('Product'), { name: 'AddProduct' }]],
     ['/products/import', [{ name: 'BottomTab' }, { name: 'BulkImport' }]],
-    ['/products/55/edit', [{ name: 'BottomTab' }, { name: 'EditProduct', params: { product_id: 55 } }]],
+    ['/products/55/edit', [tab('Product'), { name: 'EditProduct', params: { product_id: 55 } }]],
     ['/notifications', [{ name: 'BottomTab' }, { name: 'Notification' }]],
     ['/reports/products', [{ name: 'BottomTab' }, { name: 'ProductSellingReport' }]],
     ['/reports/selling', [{ name: 'BottomTab' }, { name: 'SellingReport' }]],

@@ -124,8 +124,18 @@ export type LinkTarget =
   | { kind: 'none' };
 
 /**
+ * Stacked screens that close onto a tab other than the first: a saved product form goes back
+ * to the product list, also when it was opened from its address or reloaded there.
+ */
+const OPENED_FROM_TAB: Partial<Record<RouteName, string>> = {
+  AddProduct: 'Product',
+  EditProduct: 'Product',
+};
+
+/**
  * What an address opens in the stack the login flag shows. A stacked screen gets the stack's
- * first route beneath it, so the in-app back control still has somewhere to go after a reload.
+ * first route beneath it (on the tab it is opened from), so the in-app back control and a
+ * closing form still have somewhere to go after a reload.
  */
 export function linkTarget(path: string, loggedIn: boolean): LinkTarget {
   const route = routeForPath(path);
@@ -134,7 +144,9 @@ export function linkTarget(path: string, loggedIn: boolean): LinkTarget {
     return !loggedIn && isAppRoute(route.name) && !isAppStart(route) ? { kind: 'after-login' } : { kind: 'none' };
   }
   const first = loggedIn ? 'BottomTab' : 'Login';
-  const routes = route.name === first ? [route] : [{ name: first }, route];
+  const tab = OPENED_FROM_TAB[route.name as RouteName];
+  const beneath: LinkRoute = tab ? { name: first, state: { routes: [{ name: tab }] } } : { name: first };
+  const routes = route.name === first ? [route] : [beneath, route];
   return { kind: 'open', state: { routes, index: routes.length - 1 } as LinkState };
 }
 
