@@ -165,3 +165,14 @@ test("the mailbox's Approve button lets a waiting vendor in, its own script runn
 async function openVerification(page: Page, email: string): Promise<void> {
   await page.goto(`/verify-otp?email=${encodeURIComponent(email)}`);
 }
+
+test('a mobile number pasted with a blank keeps its ten digits', async ({ page }) => {
+  await page.goto('/register');
+  const mobile = page.getByTestId('register.mobile');
+  await mobile.click();
+  // A paste arrives as one insertion, as the clipboard's text.
+  await page.keyboard.insertText('98765 43210');
+  await expect(mobile).toHaveValue('9876543210');
+  await page.keyboard.insertText('7');
+  await expect(mobile).toHaveValue('9876543210');
+});

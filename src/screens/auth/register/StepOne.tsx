@@ -8,7 +8,7 @@ import { TextField } from '../../../components/form/TextField';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useRtl } from '../../../theme/useRtl';
 import { ChoiceOption } from './ChoiceOption';
-import { BUSINESS_MODELS, FLEET_MODES, MOBILE_LENGTH } from './registerForm';
+import { BUSINESS_MODELS, FLEET_MODES } from './registerForm';
 import { useRegisterStyles } from './registerStyles';
 import type { useRegister } from './useRegister';
 
@@ -35,9 +35,10 @@ export function StepOne({ form }: Props) {
       <TextField
         label="Mobile Number (Login & SMS) *"
         value={values.mobile}
+        // No length limit on the field itself: it would cut a pasted "98765 43210" before the
+        // blank is dropped. The digit filter keeps the first ten digits instead.
         onChangeText={form.changeMobile}
         keyboardType="phone-pad"
-        maxLength={MOBILE_LENGTH}
         icon="phone"
         testID="register.mobile"
       />
