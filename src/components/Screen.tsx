@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -42,6 +42,8 @@ export type ScreenProps = {
    * content pages) instead of stretching across the window; a phone shows it as 'full'.
    */
   width?: 'full' | 'column';
+  /** The scroll view of the 'scroll' preset, for a form that brings a failing field into view. */
+  scrollRef?: Ref<ScrollView>;
   testID?: string;
 };
 
@@ -53,6 +55,7 @@ export function Screen({
   style,
   contentContainerStyle,
   width = 'full',
+  scrollRef,
   testID,
 }: ScreenProps) {
   const styles = useStyles();
@@ -79,6 +82,7 @@ export function Screen({
       {preset === 'scroll' ? (
         <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR} keyboardVerticalOffset={topInWindow}>
           <ScrollView
+            ref={scrollRef}
             // The scroll view itself stays as wide as the window, so the wheel scrolls it anywhere.
             contentContainerStyle={column ? [contentContainerStyle, styles.columnContent] : contentContainerStyle}
             keyboardShouldPersistTaps="handled"

@@ -3,6 +3,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { useCappedWidth } from '../../hooks/useCappedWidth';
 import { makeStyles } from '../../theme/makeStyles';
 import { useRtl } from '../../theme/useRtl';
+import { FieldAnchor } from './FieldAnchors';
 import { useFormSubmit } from './Form';
 
 /** A pressable icon at the end of a field, such as the password's visibility toggle. */
@@ -23,6 +24,8 @@ export type TextFieldProps = Omit<TextInputProps, 'mode' | 'left' | 'right' | 'e
   /** The error text under the field; the field is marked as in error while it is not empty. */
   error?: string;
   mode?: 'outlined' | 'flat';
+  /** The field's name among its form's `FieldAnchors`, so a refused submit can bring it into view. */
+  anchor?: string;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -45,6 +48,7 @@ export function TextField({
   style,
   contentStyle,
   onSubmitEditing,
+  anchor,
   ...input
 }: TextFieldProps) {
   const rtl = useRtl();
@@ -63,7 +67,7 @@ export function TextField({
   ) : undefined;
   const failed = error !== '';
 
-  return (
+  const field = (
     <>
       <TextInput
         {...input}
@@ -83,4 +87,5 @@ export function TextField({
       ) : null}
     </>
   );
+  return anchor === undefined ? field : <FieldAnchor name={anchor}>{field}</FieldAnchor>;
 }

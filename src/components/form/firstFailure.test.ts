@@ -1,4 +1,4 @@
-import { firstFailure, type Rule } from './firstFailure';
+import { firstFailingRule, firstFailure, type Rule } from './firstFailure';
 
 describe('firstFailure', () => {
   it.each<[string, Rule[], string | null]>([
@@ -14,5 +14,14 @@ describe('firstFailure', () => {
     const later = jest.fn(() => true);
     expect(firstFailure([[() => false, 'city'], [later, 'zone']])).toBe('city');
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('firstFailingRule', () => {
+  it('names the field of the first failing check, where the check names one', () => {
+    const rules: Rule[] = [[true, 'a', 'name'], [false, 'b', 'mobile'], [false, 'c', 'email']];
+    expect(firstFailingRule(rules)).toEqual({ message: 'b', field: 'mobile' });
+    expect(firstFailingRule([[false, 'a']])).toEqual({ message: 'a' });
+    expect(firstFailingRule([[true, 'a', 'name']])).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { idText, type City, type Zone } from '../../../api/registration';
+import { FieldAnchorScope } from '../../../components/form/FieldAnchors';
 import { OptionSheet } from '../../../components/form/OptionSheet';
 import { Screen, TOP_EDGE } from '../../../components/Screen';
 import { useRtl } from '../../../theme/useRtl';
@@ -25,10 +26,10 @@ export function RegisterScreen() {
   const styles = useRegisterStyles();
 
   return (
-    <Screen edges={TOP_EDGE} preset="scroll" contentContainerStyle={styles.scroll} testID="register.screen">
+    <Screen edges={TOP_EDGE} preset="scroll" contentContainerStyle={styles.scroll} scrollRef={form.anchors.scrollView} testID="register.screen">
       <BrandHeader contact={NO_CONTACT} badge="SELLER PARTNER REGISTRATION" />
       <StepTabs step={form.step} onPress={form.goToStep} />
-      {form.step === 1 ? <StepOne form={form} /> : <StepTwo form={form} />}
+      <FieldAnchorScope anchors={form.anchors}>{form.step === 1 ? <StepOne form={form} /> : <StepTwo form={form} />}</FieldAnchorScope>
       <View style={[styles.footer, { flexDirection: rtl.row }]}>
         <Text style={styles.footerText}>Already have an account?</Text>
         <Text style={styles.link} onPress={form.openLogin} accessibilityRole="link" testID="register.login">

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { idText } from '../../../api/registration';
+import { FieldAnchor } from '../../../components/form/FieldAnchors';
 import { PasswordField } from '../../../components/form/PasswordField';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { TextField } from '../../../components/form/TextField';
@@ -30,6 +31,7 @@ export function StepOne({ form }: Props) {
         value={values.name}
         onChangeText={(text) => setField('name', text)}
         icon="account"
+        anchor="name"
         testID="register.name"
       />
       <TextField
@@ -40,6 +42,7 @@ export function StepOne({ form }: Props) {
         onChangeText={form.changeMobile}
         keyboardType="phone-pad"
         icon="phone"
+        anchor="mobile"
         testID="register.mobile"
       />
       <TextField
@@ -50,6 +53,7 @@ export function StepOne({ form }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         icon="email-outline"
+        anchor="email"
         testID="register.email"
       />
       <PasswordField
@@ -60,6 +64,7 @@ export function StepOne({ form }: Props) {
         visible={form.visible.password}
         onToggleVisible={() => form.toggleVisible('password')}
         toggleTestID="register.togglePassword"
+        anchor="password"
         testID="register.password"
       />
       <PasswordField
@@ -70,6 +75,7 @@ export function StepOne({ form }: Props) {
         visible={form.visible.confirmation}
         onToggleVisible={() => form.toggleVisible('confirmation')}
         toggleTestID="register.toggleConfirmation"
+        anchor="confirmation"
         testID="register.confirmation"
       />
 
@@ -79,6 +85,7 @@ export function StepOne({ form }: Props) {
         value={values.storeName}
         onChangeText={(text) => setField('storeName', text)}
         icon="storefront-outline"
+        anchor="storeName"
         testID="register.storeName"
       />
       <Text style={[styles.label, align]}>Business Model *</Text>
@@ -113,9 +120,12 @@ export function StepOne({ form }: Props) {
         multiline
         numberOfLines={3}
         icon="map-marker-outline"
+        anchor="address"
         testID="register.address"
       />
-      <Text style={[styles.label, align]}>Product Categories * (Select all you sell)</Text>
+      <FieldAnchor name="categories">
+        <Text style={[styles.label, align]}>Product Categories * (Select all you sell)</Text>
+      </FieldAnchor>
       <View style={[styles.chips, { flexDirection: rtl.row }]}>
         {form.categories.map((category) => {
           const selected = chosen.has(idText(category.id));

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { FieldAnchor } from '../../../components/form/FieldAnchors';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { TextField } from '../../../components/form/TextField';
 import { UploadBox } from '../../../components/form/UploadBox';
@@ -28,7 +29,9 @@ export function StepTwo({ form }: Props) {
   return (
     <View style={styles.card} testID="register.step2">
       <Text style={[styles.section, align]}>3. Service City & Delivery Zone</Text>
-      <Text style={[styles.label, align]}>Operating City *</Text>
+      <FieldAnchor name="city">
+        <Text style={[styles.label, align]}>Operating City *</Text>
+      </FieldAnchor>
       <PickerField
         text={form.city ? form.city.name : '-- Select City --'}
         placeholder={!form.city}
@@ -36,7 +39,9 @@ export function StepTwo({ form }: Props) {
         icon="city-variant-outline"
         testID="register.city"
       />
-      <Text style={[styles.label, align]}>Deliverable Service Zone / Area *</Text>
+      <FieldAnchor name="zone">
+        <Text style={[styles.label, align]}>Deliverable Service Zone / Area *</Text>
+      </FieldAnchor>
       <PickerField
         text={zoneText(form)}
         placeholder={!form.zone}
@@ -49,7 +54,9 @@ export function StepTwo({ form }: Props) {
       <Text style={[styles.hint, align]}>Customer orders from this serviceable zone will be routed to your store.</Text>
 
       <Text style={[styles.section, align]}>4. Verification Proofs (Documents)</Text>
-      <Text style={[styles.label, align]}>National ID Proof (Aadhaar / Voter ID) *</Text>
+      <FieldAnchor name="nationalId">
+        <Text style={[styles.label, align]}>National ID Proof (Aadhaar / Voter ID) *</Text>
+      </FieldAnchor>
       <UploadBox
         file={values.nationalId}
         onPick={() => form.pick('nationalId')}
@@ -60,7 +67,9 @@ export function StepTwo({ form }: Props) {
         minHeight={90}
         testID="register.nationalId"
       />
-      <Text style={[styles.label, align]}>Store Address Proof (Shop License / Bill) *</Text>
+      <FieldAnchor name="addressProof">
+        <Text style={[styles.label, align]}>Store Address Proof (Shop License / Bill) *</Text>
+      </FieldAnchor>
       <UploadBox
         file={values.addressProof}
         onPick={() => form.pick('addressProof')}

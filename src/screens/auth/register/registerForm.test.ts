@@ -1,4 +1,5 @@
 import { multipartParts } from '../../../api/multipart';
+import { firstFailingRule } from '../../../components/form/firstFailure';
 import { translate } from '../../../i18n/translate';
 import type { Translate } from '../../../i18n/useT';
 import {
@@ -6,7 +7,9 @@ import {
   mobileDigits,
   registrationEntries,
   stepOneFailure,
+  stepOneRules,
   stepTwoFailure,
+  stepTwoRules,
   toggleId,
   type RegisterValues,
 } from './registerForm';
@@ -43,6 +46,15 @@ describe('step 1 stops at the first failing rule', () => {
   it('passes a complete form', () => {
     expect(stepOneFailure(valid, t)).toBeNull();
   });
+
+  it.each<[Partial<RegisterValues>, string]>([
+    [{ name: '' }, 'name'],
+    [{ mobile: '98' }, 'mobile'],
+    [{ confirmation: 'x' }, 'confirmation'],
+    [{ categoryIds: [] }, 'categories'],
+  ])('names the field that fails, to bring it into view: %j', (change, field) => {
+    expect(firstFailingRule(stepOneRules({ ...valid, ...change }, t))?.field).toBe(field);
+  });
 });
 
 it.each([
@@ -71,6 +83,10 @@ describe('submit checks', () => {
     ['a city without zones', {}, { city: noida, zone: null, zones: [] }, null],
   ])('%s', (_label, change, choice, message) => {
     expect(stepTwoFailure({ ...valid, nationalId: picked, addressProof: picked, ...change }, choice)).toBe(message);
+  });
+
+  it('names the field that fails', () => {
+    expect(firstFailingRule(stepTwoRules({ ...valid, nationalId: picked }, { city: noida, zone, zones: [zone] }))?.field).toBe('addressProof');
   });
 });
 

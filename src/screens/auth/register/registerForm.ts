@@ -2,7 +2,7 @@ import type { FormEntry, PickedFile } from '../../../api/multipart';
 import { fileField, filledField, textField } from '../../../api/multipart';
 import { idText, type City, type RegisterVendorRequest, type Zone } from '../../../api/registration';
 import type { Id } from '../../../api/types';
-import { firstFailure } from '../../../components/form/firstFailure';
+import { firstFailure, type Rule } from '../../../components/form/firstFailure';
 import type { Translate } from '../../../i18n/useT';
 import { EMAIL_PATTERN } from '../emailPattern';
 
@@ -80,30 +80,39 @@ export function toggleId(ids: readonly Id[], id: Id): Id[] {
     : [...ids, id];
 }
 
+/** The checks of step 1, in order, each with the field it checks. */
+export function stepOneRules(values: RegisterValues, t: Translate): Rule[] {
+  return [
+    [values.name.trim().length >= 2, t('name_must_be_at_least_2_characters', 'Enter valid full name'), 'name'],
+    [values.mobile.length >= MOBILE_LENGTH, 'Enter valid 10-digit mobile number', 'mobile'],
+    [EMAIL_PATTERN.test(values.email.trim()), t('enter_a_valid_email_address', 'Enter valid email address'), 'email'],
+    [values.password.length >= 6, 'Password must be at least 6 characters', 'password'],
+    [values.confirmation === values.password, t('passwords_do_not_match', 'Passwords do not match'), 'confirmation'],
+    [values.storeName.trim().length >= 2, 'Enter store / brand name', 'storeName'],
+    [values.address.trim().length >= 5, 'Enter complete store physical address', 'address'],
+    [values.categoryIds.length > 0, 'Please select at least one product category', 'categories'],
+  ];
+}
+
 /** The first failing check of step 1, or null when the vendor may go on to step 2. */
 export function stepOneFailure(values: RegisterValues, t: Translate): string | null {
-  return firstFailure([
-    [values.name.trim().length >= 2, t('name_must_be_at_least_2_characters', 'Enter valid full name')],
-    [values.mobile.length >= MOBILE_LENGTH, 'Enter valid 10-digit mobile number'],
-    [EMAIL_PATTERN.test(values.email.trim()), t('enter_a_valid_email_address', 'Enter valid email address')],
-    [values.password.length >= 6, 'Password must be at least 6 characters'],
-    [values.confirmation === values.password, t('passwords_do_not_match', 'Passwords do not match')],
-    [values.storeName.trim().length >= 2, 'Enter store / brand name'],
-    [values.address.trim().length >= 5, 'Enter complete store physical address'],
-    [values.categoryIds.length > 0, 'Please select at least one product category'],
-  ]);
+  return firstFailure(stepOneRules(values, t));
 }
 
 export type ZoneChoice = { city: City | null; zone: Zone | null; zones: readonly Zone[] };
 
-/** The checks of the submit button; step 1 passed already, as step 2 cannot be reached otherwise. */
+/** The checks of the submit button, each with its field; step 1 passed already, as step 2 cannot be reached otherwise. */
+export function stepTwoRules(values: RegisterValues, choice: ZoneChoice): Rule[] {
+  return [
+    [choice.city !== null, 'Please select operating city', 'city'],
+    [choice.zone !== null || choice.zones.length === 0, 'Please select deliverable service zone', 'zone'],
+    [values.nationalId !== null, 'National ID proof (Aadhaar / ID) is mandatory', 'nationalId'],
+    [values.addressProof !== null, 'Store address proof (License / Bill) is mandatory', 'addressProof'],
+  ];
+}
+
 export function stepTwoFailure(values: RegisterValues, choice: ZoneChoice): string | null {
-  return firstFailure([
-    [choice.city !== null, 'Please select operating city'],
-    [choice.zone !== null || choice.zones.length === 0, 'Please select deliverable service zone'],
-    [values.nationalId !== null, 'National ID proof (Aadhaar / ID) is mandatory'],
-    [values.addressProof !== null, 'Store address proof (License / Bill) is mandatory'],
-  ]);
+  return firstFailure(stepTwoRules(values, choice));
 }
 
 /** The zone's name as shown: `deliverable_area_title`, or `title` when that is empty. */

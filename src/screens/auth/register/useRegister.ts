@@ -10,6 +10,8 @@ import {
   type Zone,
 } from '../../../api/registration';
 import type { Id } from '../../../api/types';
+import { useFieldAnchors } from '../../../components/form/FieldAnchors';
+import { firstFailingRule, type Rule } from '../../../components/form/firstFailure';
 import { LONG, show } from '../../../components/Toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
@@ -22,8 +24,8 @@ import {
   mobileDigits,
   registerVendorBody,
   registrationEntries,
-  stepOneFailure,
-  stepTwoFailure,
+  stepOneRules,
+  stepTwoRules,
   toggleId,
   type RegisterValues,
 } from './registerForm';
@@ -48,6 +50,7 @@ export function useRegister() {
   const navigation = useNavigation();
   const mounted = useMountedRef();
   const flight = useSingleFlight();
+  const anchors = useFieldAnchors();
   const [step, setStep] = useState<1 | 2>(1);
   const [values, setValues] = useState<RegisterValues>(INITIAL_VALUES);
   const [visible, setVisible] = useState({ password: false, confirmation: false });
@@ -99,18 +102,25 @@ export function useRegister() {
     });
   }, [mounted, selectCity]);
 
+  /** Tells the first broken rule, with its field in view; true when every rule passed. */
+  const passes = useCallback(
+    (rules: readonly Rule[]) => {
+      const failure = firstFailingRule(rules);
+      if (failure === null) return true;
+      show(failure.message);
+      if (failure.field !== undefined) anchors.bringIntoView([failure.field]);
+      return false;
+    },
+    [anchors],
+  );
+
   const goToStep = useCallback(
     (next: 1 | 2) => {
-      if (next === 1) {
-        setStep(1);
-        return;
-      }
-      const failure = stepOneFailure(values, t);
-      if (failure !== null) show(failure);
-      else setStep(2);
+      if (next === 1 || passes(stepOneRules(values, t))) setStep(next);
     },
-    [t, values],
+    [passes, t, values],
   );
+
 
   const pick = useCallback(
     (slot: DocumentSlot) => {
@@ -136,11 +146,7 @@ export function useRegister() {
     if (flight.isInFlight()) return;
     const current = values;
     const choice = { city, zone, zones };
-    const failure = stepTwoFailure(current, choice);
-    if (failure !== null) {
-      show(failure);
-      return;
-    }
+    if (!passes(stepTwoRules(current, choice))) return;
     await flight.run(async () => {
       try {
         const result = await submitRegistration(registrationEntries(current, choice), registerVendorBody(current));
@@ -158,9 +164,10 @@ export function useRegister() {
         showAlert('Submission Error', text || 'Network error occurred while submitting registration.');
       }
     });
-  }, [city, flight, navigation, values, zone, zones]);
+  }, [city, flight, navigation, passes, values, zone, zones]);
 
   return {
+    anchors,
     step,
     values,
     visible,

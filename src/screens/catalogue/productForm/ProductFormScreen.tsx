@@ -2,6 +2,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import type { BrandOption, CategoryOption, SubCategoryOption, TaxOption } from '../../../api/catalogue';
+import { FieldAnchor, FieldAnchorScope } from '../../../components/form/FieldAnchors';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { TextField } from '../../../components/form/TextField';
 import { UploadBox } from '../../../components/form/UploadBox';
@@ -65,132 +66,147 @@ export function ProductFormScreen({ mode, productId, onSaved }: ProductFormScree
   }
 
   return (
-    <Screen preset="scroll" width="column" contentContainerStyle={styles.content} testID={`productForm.${mode}`}>
-      {header(texts.detailsHeader)}
-      <TextField label="Product Name *" placeholder="Enter Product Name" value={form.productName} onChangeText={(v) => p.setField('productName', v)} error={errors.productName} testID="productForm.name" />
-      <Text style={[styles.label, align]}>
-        Upload Product Image <Text style={styles.required}>*</Text>
-      </Text>
-      <View style={capped}>
-        <UploadBox
-          file={previewOf(form.productImage)}
-          onPick={() => p.pickImage('product')}
-          title="Upload Product Image"
-          hint="JPG, PNG (Max 5MB)"
-          icon="file-document-outline"
-          checkMark
-          error={Boolean(errors.productImage)}
-          minHeight={150}
-          testID="productForm.image"
-          accessibilityLabel="Upload Product Image"
+    <Screen preset="scroll" width="column" contentContainerStyle={styles.content} scrollRef={p.anchors.scrollView} testID={`productForm.${mode}`}>
+      <FieldAnchorScope anchors={p.anchors}>
+        {header(texts.detailsHeader)}
+        <FieldAnchor name="productName">
+          <TextField label="Product Name *" placeholder="Enter Product Name" value={form.productName} onChangeText={(v) => p.setField('productName', v)} error={errors.productName} testID="productForm.name" />
+        </FieldAnchor>
+        <FieldAnchor name="productImage" style={styles.group}>
+          <Text style={[styles.label, align]}>
+            Upload Product Image <Text style={styles.required}>*</Text>
+          </Text>
+          <View style={capped}>
+            <UploadBox
+              file={previewOf(form.productImage)}
+              onPick={() => p.pickImage('product')}
+              title="Upload Product Image"
+              hint="JPG, PNG (Max 5MB)"
+              icon="file-document-outline"
+              checkMark
+              error={Boolean(errors.productImage)}
+              minHeight={150}
+              testID="productForm.image"
+              accessibilityLabel="Upload Product Image"
+            />
+          </View>
+          {error(errors.productImage, 'image')}
+        </FieldAnchor>
+        <View style={styles.gap} />
+        <FieldAnchor name="selectedCategory">
+          <MultiSelectMenu anchor={multiAnchor(form.categories.length, CATEGORY_WORDS)} options={lists.categories} selected={form.categories} keyOf={keyOf} labelOf={categoryLabel} onToggle={p.toggleCategory} testID="productForm.categories" />
+          {error(errors.selectedCategory, 'categories')}
+        </FieldAnchor>
+        <MultiSelectMenu
+          anchor={multiAnchor(form.subcategories.length, SUBCATEGORY_WORDS)}
+          options={lists.subcategories}
+          selected={form.subcategories}
+          keyOf={keyOf}
+          labelOf={subLabel}
+          onToggle={p.toggleSubCategory}
+          emptyText="Select a category first"
+          testID="productForm.subcategories"
         />
-      </View>
-      {error(errors.productImage, 'image')}
-      <View style={styles.gap} />
-      <MultiSelectMenu anchor={multiAnchor(form.categories.length, CATEGORY_WORDS)} options={lists.categories} selected={form.categories} keyOf={keyOf} labelOf={categoryLabel} onToggle={p.toggleCategory} testID="productForm.categories" />
-      {error(errors.selectedCategory, 'categories')}
-      <MultiSelectMenu
-        anchor={multiAnchor(form.subcategories.length, SUBCATEGORY_WORDS)}
-        options={lists.subcategories}
-        selected={form.subcategories}
-        keyOf={keyOf}
-        labelOf={subLabel}
-        onToggle={p.toggleSubCategory}
-        emptyText="Select a category first"
-        testID="productForm.subcategories"
-      />
-      <View style={[styles.three, row, capped]}>
-        <View style={styles.third}>
-          <ChoiceMenu anchor={choiceAnchor('Product:', form.publishStatus)} items={PUBLISH_ITEMS} value={form.publishStatus} onChoose={(v) => p.setField('publishStatus', v)} testID="productForm.publish" />
+        <View style={[styles.three, row, capped]}>
+          <View style={styles.third}>
+            <ChoiceMenu anchor={choiceAnchor('Product:', form.publishStatus)} items={PUBLISH_ITEMS} value={form.publishStatus} onChoose={(v) => p.setField('publishStatus', v)} testID="productForm.publish" />
+          </View>
+          <View style={styles.third}>
+            <ChoiceMenu anchor={choiceAnchor(texts.popularLabel, form.popular)} items={YES_NO} value={form.popular} onChoose={(v) => p.setField('popular', v)} testID="productForm.popular" />
+          </View>
+          <View style={styles.third}>
+            <ChoiceMenu anchor={choiceAnchor('Deal of Day:', form.dealOfTheDay)} items={YES_NO} value={form.dealOfTheDay} onChoose={(v) => p.setField('dealOfTheDay', v)} testID="productForm.deal" />
+          </View>
         </View>
-        <View style={styles.third}>
-          <ChoiceMenu anchor={choiceAnchor(texts.popularLabel, form.popular)} items={YES_NO} value={form.popular} onChoose={(v) => p.setField('popular', v)} testID="productForm.popular" />
-        </View>
-        <View style={styles.third}>
-          <ChoiceMenu anchor={choiceAnchor('Deal of Day:', form.dealOfTheDay)} items={YES_NO} value={form.dealOfTheDay} onChoose={(v) => p.setField('dealOfTheDay', v)} testID="productForm.deal" />
-        </View>
-      </View>
-      <ChoiceMenu
-        anchor={form.brand ? form.brand.name : 'Select Brand *'}
-        items={lists.brands.map((b: BrandOption) => ({ label: b.brand, value: String(b.id) }))}
-        value={form.brand ? String(form.brand.id) : null}
-        onChoose={(id) => {
-          const chosen = lists.brands.find((b) => String(b.id) === id);
-          if (chosen) p.setField('brand', { id: chosen.id, name: chosen.brand });
-        }}
-        testID="productForm.brand"
-      />
-      {error(errors.selectedBrand, 'brand')}
-      <Text style={[styles.label, align]}>
-        Select Tags <Text style={styles.required}>This will help for search</Text>
-      </Text>
-      <View style={[styles.tagRow, row, capped]}>
-        <View style={styles.grow}>
-          <TextField placeholder="Select or create tags" value={form.tagDraft} onChangeText={(v) => p.setField('tagDraft', v)} onSubmitEditing={p.addTag} testID="productForm.tagDraft" />
-        </View>
-        <Button mode="contained" onPress={p.addTag} testID="productForm.addTag">
-          Add
-        </Button>
-      </View>
-      <View style={[styles.chips, row]}>
-        {form.tags.map((tag, k) => (
-          <Chip key={`${tag}-${k}`} onClose={() => p.removeTag(k)} testID={`productForm.tag.${k}`}>
-            {tag}
-          </Chip>
-        ))}
-      </View>
-      <TextField label={texts.descriptionLabel} placeholder={texts.descriptionPlaceholder} value={form.description} onChangeText={(v) => p.setField('description', v)} multiline numberOfLines={4} error={errors.productDescription} testID="productForm.description" />
-
-      {header(texts.variationsHeader, variationCount(form.variations.length))}
-      <View style={styles.frame}>
-        {form.variations.map((variation, k) => (
-          <VariationBlock
-            key={variation.id}
-            variation={variation}
-            position={k}
-            removable={form.variations.length > 1}
-            mode={mode}
-            last={k === form.variations.length - 1}
-            onChange={p.changeVariation}
-            onRemove={p.removeVariation}
-            onPickImage={p.pickImage}
+        <FieldAnchor name="selectedBrand">
+          <ChoiceMenu
+            anchor={form.brand ? form.brand.name : 'Select Brand *'}
+            items={lists.brands.map((b: BrandOption) => ({ label: b.brand, value: String(b.id) }))}
+            value={form.brand ? String(form.brand.id) : null}
+            onChoose={(id) => {
+              const chosen = lists.brands.find((b) => String(b.id) === id);
+              if (chosen) p.setField('brand', { id: chosen.id, name: chosen.brand });
+            }}
+            testID="productForm.brand"
           />
-        ))}
-      </View>
-      {error(errors.variations, 'variations')}
-      <Button mode="outlined" icon="plus" onPress={p.addVariation} style={[styles.gap, capped]} testID="productForm.addVariation">
-        Add Another Variation
-      </Button>
+          {error(errors.selectedBrand, 'brand')}
+        </FieldAnchor>
+        <Text style={[styles.label, align]}>
+          Select Tags <Text style={styles.required}>This will help for search</Text>
+        </Text>
+        <View style={[styles.tagRow, row, capped]}>
+          <View style={styles.grow}>
+            <TextField placeholder="Select or create tags" value={form.tagDraft} onChangeText={(v) => p.setField('tagDraft', v)} onSubmitEditing={p.addTag} testID="productForm.tagDraft" />
+          </View>
+          <Button mode="contained" onPress={p.addTag} testID="productForm.addTag">
+            Add
+          </Button>
+        </View>
+        <View style={[styles.chips, row]}>
+          {form.tags.map((tag, k) => (
+            <Chip key={`${tag}-${k}`} onClose={() => p.removeTag(k)} testID={`productForm.tag.${k}`}>
+              {tag}
+            </Chip>
+          ))}
+        </View>
+        <FieldAnchor name="productDescription">
+          <TextField label={texts.descriptionLabel} placeholder={texts.descriptionPlaceholder} value={form.description} onChangeText={(v) => p.setField('description', v)} multiline numberOfLines={4} error={errors.productDescription} testID="productForm.description" />
+        </FieldAnchor>
 
-      {header(texts.otherHeader)}
-      <View style={[styles.pair, row, capped]}>
-        <View style={styles.grow}>
-          <TextField label="Manufacturer" placeholder="Enter Manufacturer" value={form.manufacturer} onChangeText={(v) => p.setField('manufacturer', v)} testID="productForm.manufacturer" />
+        <FieldAnchor name="variations" style={styles.group}>
+          {header(texts.variationsHeader, variationCount(form.variations.length))}
+          <View style={styles.frame}>
+            {form.variations.map((variation, k) => (
+              <VariationBlock
+                key={variation.id}
+                variation={variation}
+                position={k}
+                removable={form.variations.length > 1}
+                mode={mode}
+                last={k === form.variations.length - 1}
+                onChange={p.changeVariation}
+                onRemove={p.removeVariation}
+                onPickImage={p.pickImage}
+              />
+            ))}
+          </View>
+          {error(errors.variations, 'variations')}
+        </FieldAnchor>
+        <Button mode="outlined" icon="plus" onPress={p.addVariation} style={[styles.gap, capped]} testID="productForm.addVariation">
+          Add Another Variation
+        </Button>
+
+        {header(texts.otherHeader)}
+        <View style={[styles.pair, row, capped]}>
+          <View style={styles.grow}>
+            <TextField label="Manufacturer" placeholder="Enter Manufacturer" value={form.manufacturer} onChangeText={(v) => p.setField('manufacturer', v)} testID="productForm.manufacturer" />
+          </View>
+          <View style={styles.grow}>
+            <TextField label="Made In" placeholder="Enter Made In" value={form.madeIn} onChangeText={(v) => p.setField('madeIn', v)} testID="productForm.madeIn" />
+          </View>
         </View>
-        <View style={styles.grow}>
-          <TextField label="Made In" placeholder="Enter Made In" value={form.madeIn} onChangeText={(v) => p.setField('madeIn', v)} testID="productForm.madeIn" />
-        </View>
-      </View>
-      <MultiSelectMenu anchor={multiAnchor(form.taxes.length, TAX_WORDS)} options={lists.taxes} selected={form.taxes} keyOf={keyOf} labelOf={taxLabel} onToggle={p.toggleTax} testID="productForm.taxes" />
-      <ChoiceMenu anchor={taxIncludedAnchor(form.taxIncluded)} items={TAX_INCLUDED_ITEMS} value={form.taxIncluded} onChoose={(v) => p.setField('taxIncluded', v)} radio testID="productForm.taxIncluded" />
-      <ChoiceMenu anchor={choiceAnchor('Is Returnable:', form.returnable)} items={YES_NO} value={form.returnable} onChoose={(v) => p.setField('returnable', v)} testID="productForm.returnable" />
-      <TextField label="Max Return Days" placeholder="0" keyboardType="number-pad" value={form.returnDays} onChangeText={(v) => p.setField('returnDays', v)} testID="productForm.returnDays" />
-      <TextField label="FSSAI Lic. No." placeholder="Enter FSSAI Lic. No." value={form.fssai} onChangeText={(v) => p.setField('fssai', v)} testID="productForm.fssai" />
-      <TextField label="Total allowed quantity" placeholder="Enter Total allowed quantity" keyboardType="number-pad" value={form.totalAllowed} onChangeText={(v) => p.setField('totalAllowed', v)} testID="productForm.totalAllowed" />
-      <ChoiceMenu anchor={refillAnchor(form.refill)} items={REFILL_ITEMS} value={form.refill} onChoose={(v) => p.setField('refill', v)} testID="productForm.refill" />
-      {form.refill === 'yes' ? (
-        <>
-          <TextField label="Refill Discount Amount (₹)" placeholder="e.g. 19" keyboardType="numeric" value={form.refillDiscount} onChangeText={(v) => p.setField('refillDiscount', v)} testID="productForm.refillDiscount" />
-          <TextField label="Refill Note / Requirement" placeholder="e.g. Return empty can/bottle to get ₹19 discount" value={form.refillNote} onChangeText={(v) => p.setField('refillNote', v)} testID="productForm.refillNote" />
-        </>
-      ) : null}
-      <PrimaryButton label={p.submitting ? texts.submitting : texts.submit} onPress={p.submit} busy={p.submitting} testID="productForm.submit" style={styles.submit} needsConnection />
+        <MultiSelectMenu anchor={multiAnchor(form.taxes.length, TAX_WORDS)} options={lists.taxes} selected={form.taxes} keyOf={keyOf} labelOf={taxLabel} onToggle={p.toggleTax} testID="productForm.taxes" />
+        <ChoiceMenu anchor={taxIncludedAnchor(form.taxIncluded)} items={TAX_INCLUDED_ITEMS} value={form.taxIncluded} onChoose={(v) => p.setField('taxIncluded', v)} radio testID="productForm.taxIncluded" />
+        <ChoiceMenu anchor={choiceAnchor('Is Returnable:', form.returnable)} items={YES_NO} value={form.returnable} onChoose={(v) => p.setField('returnable', v)} testID="productForm.returnable" />
+        <TextField label="Max Return Days" placeholder="0" keyboardType="number-pad" value={form.returnDays} onChangeText={(v) => p.setField('returnDays', v)} testID="productForm.returnDays" />
+        <TextField label="FSSAI Lic. No." placeholder="Enter FSSAI Lic. No." value={form.fssai} onChangeText={(v) => p.setField('fssai', v)} testID="productForm.fssai" />
+        <TextField label="Total allowed quantity" placeholder="Enter Total allowed quantity" keyboardType="number-pad" value={form.totalAllowed} onChangeText={(v) => p.setField('totalAllowed', v)} testID="productForm.totalAllowed" />
+        <ChoiceMenu anchor={refillAnchor(form.refill)} items={REFILL_ITEMS} value={form.refill} onChoose={(v) => p.setField('refill', v)} testID="productForm.refill" />
+        {form.refill === 'yes' ? (
+          <>
+            <TextField label="Refill Discount Amount (₹)" placeholder="e.g. 19" keyboardType="numeric" value={form.refillDiscount} onChangeText={(v) => p.setField('refillDiscount', v)} testID="productForm.refillDiscount" />
+            <TextField label="Refill Note / Requirement" placeholder="e.g. Return empty can/bottle to get ₹19 discount" value={form.refillNote} onChangeText={(v) => p.setField('refillNote', v)} testID="productForm.refillNote" />
+          </>
+        ) : null}
+        <PrimaryButton label={p.submitting ? texts.submitting : texts.submit} onPress={p.submit} busy={p.submitting} testID="productForm.submit" style={styles.submit} needsConnection />
+      </FieldAnchorScope>
     </Screen>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
   content: { padding: 16, gap: 4, paddingBottom: 40 },
+  group: { gap: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: theme.colors.text },
   header: { alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginBottom: 8 },

@@ -6,6 +6,7 @@ import { failureText } from '../../../api/http';
 import { isHttpOk } from '../../../api/successTests';
 import type { Id } from '../../../api/types';
 import { messageOr } from '../../../api/values';
+import { useFieldAnchors } from '../../../components/form/FieldAnchors';
 import { show } from '../../../components/Toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
@@ -37,6 +38,7 @@ export function useProductForm(mode: FormMode, productId?: Id, onSaved?: () => v
   const mounted = useMountedRef();
   const navigation = useNavigation();
   const flight = useSingleFlight();
+  const anchors = useFieldAnchors();
   const [form, setForm] = useState<ProductForm>(() => initialForm());
   const [errors, setErrors] = useState<FormErrors>({});
   // The screen is drawn afresh for every product id, so the flag starts set for an edit.
@@ -122,6 +124,7 @@ export function useProductForm(mode: FormMode, productId?: Id, onSaved?: () => v
     setErrors(found);
     if (!isValid(found)) {
       show('Please fill all required fields');
+      anchors.bringIntoView(Object.keys(found));
       return;
     }
     void flight.run(async () => {
@@ -145,9 +148,10 @@ export function useProductForm(mode: FormMode, productId?: Id, onSaved?: () => v
       show(result.message);
       if (result.saved) close();
     });
-  }, [flight, mode, mounted, navigation, onSaved, productId, token]);
+  }, [anchors, flight, mode, mounted, navigation, onSaved, productId, token]);
 
   return {
+    anchors,
     form,
     errors,
     lists,

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { Button, Switch, TextInput, type TextInputProps } from 'react-native-paper';
 
 import type { DeliveryPartnerForm } from '../../../api/delivery';
+import { FieldAnchor, FieldAnchorScope, FormScrollView, type FieldAnchors } from '../../../components/form/FieldAnchors';
 import { OfflineReason } from '../../../components/OfflineReason';
 import { useOnline } from '../../../hooks/useOnline';
 import { makeStyles } from '../../../theme/makeStyles';
@@ -13,6 +14,8 @@ type TextField = 'name' | 'mobile' | 'password' | 'address' | 'pincode' | 'bonus
 type Props = {
   visible: boolean;
   form: DeliveryPartnerForm;
+  /** Where a refused create button brings the first failing field into view. */
+  anchors: FieldAnchors;
   setField: <K extends keyof DeliveryPartnerForm>(field: K, value: DeliveryPartnerForm[K]) => void;
   passwordShown: boolean;
   onTogglePassword: () => void;
@@ -23,24 +26,26 @@ type Props = {
 
 /** The sheet in which the seller creates a rider; closing it keeps what was typed. */
 export function AddPartnerSheet(props: Props) {
-  const { visible, form, setField, passwordShown, submitting } = props;
+  const { visible, form, anchors, setField, passwordShown, submitting } = props;
   const theme = useAppTheme();
   const online = useOnline();
   const styles = useStyles();
 
   const field = (name: TextField, label: string, extra: Partial<TextInputProps> = {}) => (
-    <TextInput
-      mode="outlined"
-      label={label}
-      value={form[name]}
-      onChangeText={(text) => setField(name, text)}
-      style={styles.input}
-      outlineColor={theme.colors.borderColor}
-      activeOutlineColor={theme.colors.primary}
-      testID={`addPartner.${name}`}
-      accessibilityLabel={label}
-      {...extra}
-    />
+    <FieldAnchor name={name}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        value={form[name]}
+        onChangeText={(text) => setField(name, text)}
+        style={styles.input}
+        outlineColor={theme.colors.borderColor}
+        activeOutlineColor={theme.colors.primary}
+        testID={`addPartner.${name}`}
+        accessibilityLabel={label}
+        {...extra}
+      />
+    </FieldAnchor>
   );
 
   return (
@@ -54,54 +59,56 @@ export function AddPartnerSheet(props: Props) {
               <MaterialCommunityIcons name="close" size={24} color={theme.colors.text} />
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {field('name', 'Full Name *')}
-            {field('mobile', 'Mobile Number (10 digits) *', { keyboardType: 'phone-pad', maxLength: 10 })}
-            {field('password', 'Login Password (min 6 chars) *', {
-              secureTextEntry: !passwordShown,
-              autoCapitalize: 'none',
-              right: (
-                <TextInput.Icon
-                  icon={passwordShown ? 'eye-off' : 'eye'}
-                  onPress={props.onTogglePassword}
-                  accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                  testID="addPartner.passwordEye"
+          <FieldAnchorScope anchors={anchors}>
+            <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {field('name', 'Full Name *')}
+              {field('mobile', 'Mobile Number (10 digits) *', { keyboardType: 'phone-pad', maxLength: 10 })}
+              {field('password', 'Login Password (min 6 chars) *', {
+                secureTextEntry: !passwordShown,
+                autoCapitalize: 'none',
+                right: (
+                  <TextInput.Icon
+                    icon={passwordShown ? 'eye-off' : 'eye'}
+                    onPress={props.onTogglePassword}
+                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                    testID="addPartner.passwordEye"
+                  />
+                ),
+              })}
+              {field('address', 'Address *', { multiline: true, numberOfLines: 2 })}
+              {field('pincode', 'Pincode', { keyboardType: 'numeric', maxLength: 6 })}
+              <Text style={styles.section}>Bonus / Commission (Optional)</Text>
+              {field('bonus_percentage', 'Bonus / Commission Percentage (%)', { keyboardType: 'numeric' })}
+              <View style={styles.switchRow}>
+                <View style={styles.switchTexts}>
+                  <Text style={styles.switchLabel}>Share Rider With Nearby Stores</Text>
+                  <Text style={styles.help}>Allow this rider to take deliveries from nearby stores when idle.</Text>
+                </View>
+                <Switch
+                  value={form.allow_for_others === 1}
+                  onValueChange={(on) => setField('allow_for_others', on ? 1 : 0)}
+                  color={theme.colors.primary}
+                  testID="addPartner.share"
+                  accessibilityLabel="Share Rider With Nearby Stores"
                 />
-              ),
-            })}
-            {field('address', 'Address *', { multiline: true, numberOfLines: 2 })}
-            {field('pincode', 'Pincode', { keyboardType: 'numeric', maxLength: 6 })}
-            <Text style={styles.section}>Bonus / Commission (Optional)</Text>
-            {field('bonus_percentage', 'Bonus / Commission Percentage (%)', { keyboardType: 'numeric' })}
-            <View style={styles.switchRow}>
-              <View style={styles.switchTexts}>
-                <Text style={styles.switchLabel}>Share Rider With Nearby Stores</Text>
-                <Text style={styles.help}>Allow this rider to take deliveries from nearby stores when idle.</Text>
               </View>
-              <Switch
-                value={form.allow_for_others === 1}
-                onValueChange={(on) => setField('allow_for_others', on ? 1 : 0)}
-                color={theme.colors.primary}
-                testID="addPartner.share"
-                accessibilityLabel="Share Rider With Nearby Stores"
-              />
-            </View>
-            <Button
-              mode="contained"
-              onPress={props.onSubmit}
-              loading={submitting}
-              disabled={submitting || !online}
-              buttonColor={theme.colors.primary}
-              textColor={theme.colors.buttonText}
-              style={styles.submit}
-              contentStyle={styles.submitContent}
-              testID="addPartner.submit"
-              accessibilityLabel="Create Delivery Partner"
-            >
-              Create Delivery Partner
-            </Button>
-            <OfflineReason testID="addPartner.offline" centred />
-          </ScrollView>
+              <Button
+                mode="contained"
+                onPress={props.onSubmit}
+                loading={submitting}
+                disabled={submitting || !online}
+                buttonColor={theme.colors.primary}
+                textColor={theme.colors.buttonText}
+                style={styles.submit}
+                contentStyle={styles.submitContent}
+                testID="addPartner.submit"
+                accessibilityLabel="Create Delivery Partner"
+              >
+                Create Delivery Partner
+              </Button>
+              <OfflineReason testID="addPartner.offline" centred />
+            </FormScrollView>
+          </FieldAnchorScope>
         </View>
       </KeyboardAvoidingView>
     </Modal>

@@ -96,6 +96,7 @@ export function DeliveryBoyListScreen() {
       <AddPartnerSheet
         visible={screen.sheetVisible}
         form={screen.form}
+        anchors={screen.anchors}
         setField={screen.setField}
         passwordShown={screen.passwordShown}
         onTogglePassword={screen.togglePassword}

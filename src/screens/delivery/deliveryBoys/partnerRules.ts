@@ -1,6 +1,6 @@
 import type { DeliveryPartner, DeliveryPartnerForm } from '../../../api/delivery';
 import { asNumber, textOrEmpty } from '../../../api/values';
-import { firstFailure } from '../../../components/form/firstFailure';
+import { firstFailure, type Rule } from '../../../components/form/firstFailure';
 
 export const emptyPartnerForm: DeliveryPartnerForm = {
   name: '',
@@ -48,13 +48,18 @@ export function commissionText(partner: DeliveryPartner): string | null {
   return asNumber(partner.bonus_percentage) > 0 ? textOrEmpty(partner.bonus_percentage) : null;
 }
 
+/** The rules of the add form, in the order they are tested, each with the field it checks. */
+export function addFormRules(form: DeliveryPartnerForm): Rule[] {
+  return [
+    [form.name.trim() !== '', 'Please enter name', 'name'],
+    // Only the length counts: the phone keypad already limits what can be typed.
+    [form.mobile.trim().length >= 10, 'Please enter valid 10-digit mobile number', 'mobile'],
+    [form.password.trim().length >= 6, 'Password must be at least 6 characters', 'password'],
+    [form.address.trim() !== '', 'Please enter address', 'address'],
+  ];
+}
+
 /** The message of the first rule the form breaks, checked in order, or null when it may be sent. */
 export function addFormProblem(form: DeliveryPartnerForm): string | null {
-  return firstFailure([
-    [form.name.trim() !== '', 'Please enter name'],
-    // Only the length counts: the phone keypad already limits what can be typed.
-    [form.mobile.trim().length >= 10, 'Please enter valid 10-digit mobile number'],
-    [form.password.trim().length >= 6, 'Password must be at least 6 characters'],
-    [form.address.trim() !== '', 'Please enter address'],
-  ]);
+  return firstFailure(addFormRules(form));
 }

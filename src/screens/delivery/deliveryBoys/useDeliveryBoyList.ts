@@ -16,6 +16,8 @@ import { fetchProfile } from '../../../api/account';
 import { failureText } from '../../../api/http';
 import { is200 } from '../../../api/successTests';
 import { messageOr } from '../../../api/values';
+import { useFieldAnchors } from '../../../components/form/FieldAnchors';
+import { firstFailingRule } from '../../../components/form/firstFailure';
 import { LONG, show } from '../../../components/Toast';
 import { callNumber } from '../../../hooks/callNumber';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
@@ -24,7 +26,7 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useReloadOnReconnect } from '../../../hooks/useOnline';
 import { useToken } from '../../../hooks/useToken';
 import { showAlert } from '../../../platform/alerts';
-import { addFormProblem, emptyPartnerForm, matchingPartners } from './partnerRules';
+import { addFormRules, emptyPartnerForm, matchingPartners } from './partnerRules';
 
 type LoadKind = 'focus' | 'pull' | 'quiet';
 
@@ -35,6 +37,7 @@ export function useDeliveryBoyList() {
   const listLoad = useLatestLoad();
   const profileLoad = useLatestLoad();
   const adding = useSingleFlight();
+  const anchors = useFieldAnchors();
   const [partners, setPartners] = useState<DeliveryPartner[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -139,9 +142,10 @@ export function useDeliveryBoyList() {
   }, []);
 
   const submit = useCallback(() => {
-    const problem = addFormProblem(form);
+    const problem = firstFailingRule(addFormRules(form));
     if (problem !== null) {
-      show(problem);
+      show(problem.message);
+      if (problem.field !== undefined) anchors.bringIntoView([problem.field]);
       return;
     }
     void adding.run(async () => {
@@ -161,7 +165,7 @@ export function useDeliveryBoyList() {
       setForm(emptyPartnerForm);
       await load('quiet');
     });
-  }, [adding, form, load, mounted, token]);
+  }, [adding, anchors, form, load, mounted, token]);
 
   const shown = useMemo(() => matchingPartners(partners, search), [partners, search]);
 
@@ -180,6 +184,7 @@ export function useDeliveryBoyList() {
     openSheet: useCallback(() => setSheetVisible(true), []),
     closeSheet: useCallback(() => setSheetVisible(false), []),
     form,
+    anchors,
     setField,
     passwordShown,
     togglePassword: useCallback(() => setPasswordShown((value) => !value), []),
