@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, logInThroughForm, startLoggedIn, test, tokenFor } from './helpers';
 
@@ -128,7 +128,17 @@ test('a CSV of five products is imported, and a file with one bad row names that
   await expect(page.getByText(`Oat Flour ${stamp}`)).toHaveCount(0);
 });
 
-test('the product list asks a further page only when it is scrolled to its end', async ({ page }) => {
+/** A product of page 1 that can be saved as it is (an imported one has no picture, which the form asks for). */
+async function savableProduct(request: APIRequestContext, token: string): Promise<number> {
+  const answer = await request.post('/api/v2/seller/fetchProducts', { headers: { Authorization: `Bearer ${token}` }, data: { page: 1, limit: 10 } });
+  const products = ((await answer.json()) as { data: { id: number; main_img: string | null }[] }).data;
+  const savable = products.find((product) => product.main_img);
+  if (!savable) throw new Error('page 1 has no product with a picture');
+  return savable.id;
+}
+
+test('the product list asks a further page only when it is scrolled to its end', async ({ page, request }) => {
+  const id = await savableProduct(request, await tokenFor(request, workerStore()));
   const pages: number[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/fetchProducts')) pages.push((request.postDataJSON() as { page: number }).page);
@@ -143,7 +153,7 @@ test('the product list asks a further page only when it is scrolled to its end',
   expect(pages).toEqual([1]);
   await page.goBack();
   await expect(cards.first()).toBeVisible();
-  await cards.first().click();
+  await page.getByTestId(`product.card.${id}.edit`).click();
   await expect(page.getByText('Edit Product Details')).toBeVisible();
   await page.waitForTimeout(600);
   await page.getByTestId('productForm.submit').click();
@@ -159,8 +169,7 @@ test('the product list asks a further page only when it is scrolled to its end',
 
 test('an edit form opened from its address, and reloaded there, saves back to the product list', async ({ page, request }) => {
   const token = await tokenFor(request, workerStore());
-  const answer = await request.post('/api/v2/seller/fetchProducts', { headers: { Authorization: `Bearer ${token}` }, data: { page: 1, limit: 10 } });
-  const id = ((await answer.json()) as { data: { id: number }[] }).data[0].id;
+  const id = await savableProduct(request, token);
   await startLoggedIn(page, token);
   await page.goto(`/products/${id}/edit`);
   await expect(page.getByText('Edit Product Details')).toBeVisible();
