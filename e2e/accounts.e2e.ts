@@ -176,3 +176,29 @@ test('a mobile number pasted with a blank keeps its ten digits', async ({ page }
   await page.keyboard.insertText('7');
   await expect(mobile).toHaveValue('9876543210');
 });
+
+for (const width of [412, 320]) {
+  test(`at ${width} points, registration step 2 opens at its top with both its buttons read in full`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto('/register');
+    await page.getByTestId('register.name').fill('Meera Pillai');
+    await page.getByTestId('register.mobile').fill('9876501234');
+    await page.getByTestId('register.email').fill('meera@example.com');
+    await page.getByTestId('register.password').fill('meera123');
+    await page.getByTestId('register.confirmation').fill('meera123');
+    await page.getByTestId('register.storeName').fill('Meera Daily Needs');
+    await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
+    await page.getByTestId('register.category.1').click();
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.step2')).toBeVisible();
+    await expect(page.getByTestId('register.tab.2')).toBeInViewport();
+    await expect(page.getByText('3. Service City & Delivery Zone')).toBeInViewport();
+
+    for (const label of ['Back', 'Submit Registration']) {
+      const text = page.getByText(label, { exact: true });
+      await text.scrollIntoViewIfNeeded();
+      // A cut label is drawn with an ellipsis: its text is wider than its box.
+      expect(await text.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    }
+  });
+}

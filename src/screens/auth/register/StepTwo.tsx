@@ -147,6 +147,7 @@ export function StepTwo({ form }: Props) {
         </View>
       ) : null}
 
+      {/* Each button keeps its label's width; where both do not fit, Submit takes a row of its own. */}
       <View style={[styles.buttons, { flexDirection: rtl.row }]}>
         <PrimaryButton
           mode="outlined"
@@ -154,7 +155,7 @@ export function StepTwo({ form }: Props) {
           icon="arrow-left"
           onPress={() => form.goToStep(1)}
           disabled={form.submitting}
-          style={styles.grow}
+          style={styles.stepButton}
           testID="register.back"
         />
         <PrimaryButton
@@ -162,7 +163,7 @@ export function StepTwo({ form }: Props) {
           icon="check"
           onPress={form.submit}
           busy={form.submitting}
-          style={styles.grow}
+          style={styles.stepButton}
           testID="register.submit"
         />
       </View>

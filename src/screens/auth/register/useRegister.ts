@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   fetchAllCategories,
@@ -120,6 +120,14 @@ export function useRegister() {
     },
     [passes, t, values],
   );
+
+  // Each step opens at its top, not at the scroll position the other one was left at.
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    anchors.scrollToTop();
+  }, [anchors, step]);
 
 
   const pick = useCallback(
