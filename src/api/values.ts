@@ -20,14 +20,21 @@ export function textOrEmpty(value: unknown): string {
   return '';
 }
 
+/**
+ * The backend's message when it sent one to show: a text that is not blank, or a number (shown
+ * as its digits). A record, a list or a flag in its place is no message.
+ */
+export function messageText(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const message = body.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number' && Number.isFinite(message)) return String(message);
+  return undefined;
+}
+
 /** The backend's message when it sent a usable one, else the call site's fallback. */
 export function messageOr(body: unknown, fallback: string): string {
-  if (isRecord(body)) {
-    const message = body.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-    if (typeof message === 'number') return String(message);
-  }
-  return fallback;
+  return messageText(body) ?? fallback;
 }
 
 /** Amounts are always written with two decimals; a non-number shows as 0.00. */

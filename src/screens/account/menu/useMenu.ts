@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { deleteAccount, fetchProfile, sellerProfileFrom } from '../../../api/account';
 import { is200Loose } from '../../../api/successTests';
+import { messageText } from '../../../api/values';
 import type { AppStackParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
 import { useLatestLoad } from '../../../hooks/useLatestLoad';
@@ -58,7 +59,7 @@ export function useMenu() {
     if (!outcome.ok) return;
     if (is200Loose(outcome)) dispatch(logout());
     // The toast host outlives the tabs, so the message shows over the login screen.
-    show(outcome.body.message);
+    show(messageText(outcome.body));
   }, [dispatch, token]);
 
   const press = useCallback(

@@ -15,7 +15,7 @@ import {
 import { fetchProfile } from '../../../api/account';
 import { failureText } from '../../../api/http';
 import { is200 } from '../../../api/successTests';
-import { messageOr } from '../../../api/values';
+import { messageOr, messageText } from '../../../api/values';
 import { useFieldAnchors } from '../../../components/form/FieldAnchors';
 import { firstFailingRule } from '../../../components/form/firstFailure';
 import { LONG, show } from '../../../components/Toast';
@@ -93,7 +93,7 @@ export function useDeliveryBoyList() {
         show(messageOr(outcome.body, 'Action failed'));
         return;
       }
-      show(outcome.body.message);
+      show(messageText(outcome.body));
       const status = newStatusFrom(outcome.body);
       if (status !== undefined && mounted.current) {
         setPartners((list) => list.map((entry) => (entry.id === id ? { ...entry, status } : entry)));
@@ -113,7 +113,7 @@ export function useDeliveryBoyList() {
         show(messageOr(outcome.body, 'Failed to delete'));
         return;
       }
-      show(outcome.body.message);
+      show(messageText(outcome.body));
       if (mounted.current) setPartners((list) => list.filter((entry) => entry.id !== id));
     },
     [mounted, token],
@@ -159,7 +159,7 @@ export function useDeliveryBoyList() {
         show(messageOr(outcome.body, 'Failed to add delivery boy'));
         return;
       }
-      show(outcome.body.message, LONG);
+      show(messageText(outcome.body), LONG);
       if (!mounted.current) return;
       setSheetVisible(false);
       setForm(emptyPartnerForm);

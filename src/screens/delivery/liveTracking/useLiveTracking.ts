@@ -6,6 +6,7 @@ import { updateDeliveryBoyLocation } from '../../../api/delivery';
 import { placeOrderDelivery } from '../../../api/orderDetails';
 import { is200Loose } from '../../../api/successTests';
 import type { Id } from '../../../api/types';
+import { messageText } from '../../../api/values';
 import type { AppStackParamList } from '../../../app/routes';
 import { show } from '../../../components/Toast';
 import { location, type PermissionRefusal, type Position, type PositionWatch } from '../../../platform/location';
@@ -150,7 +151,7 @@ export function useLiveTracking(params: LiveTrackingParams) {
       if (outcome.ok) {
         // The details take this screen's place, so going back does not return to the map.
         if (is200Loose(outcome)) navigation.replace('OrderDetails', { order_id: orderId ?? '' });
-        show(outcome.body.message);
+        show(messageText(outcome.body));
       }
       setIsLoading(false);
     },
