@@ -8,19 +8,21 @@ import { settle } from '../testing/timers';
 import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 
 let loads: string[];
+let loadWhenClosed = false;
 
 /** Loads its `id` parameter; a new id is a new load function. */
 function Probe() {
   const { params } = useRoute();
   const id = String((params as { id?: string } | undefined)?.id);
   const load = useCallback(() => loads.push(id), [id]);
-  useLoadOnFocusChange(load);
+  useLoadOnFocusChange(load, { whenClosed: loadWhenClosed });
   return <Text testID="probe">{id}</Text>;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   loads = [];
+  loadWhenClosed = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -58,5 +60,14 @@ describe('useLoadOnFocusChange', () => {
     await settle();
     expect(screen.getByTestId('route.Below')).toBeTruthy();
     expect(loads).toEqual(['a']);
+  });
+
+  it('loads as the screen is closed too, when asked to', async () => {
+    loadWhenClosed = true;
+    const navigation = await openProbe();
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('route.Below')).toBeTruthy();
+    expect(loads).toEqual(['a', 'a']);
   });
 });

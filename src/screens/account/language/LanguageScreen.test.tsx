@@ -61,6 +61,24 @@ describe('language list', () => {
     );
   });
 
+  it('asks for the list on first display and on every change of focus, its closing too', async () => {
+    const view = renderScreen(LanguageScreen, { route: 'Language', initialRoute: 'Menu', otherRoutes: ['Menu', 'Contact'] });
+    await settle();
+    await act(() => view.navigation.navigate('Language'));
+    await settle();
+    expect(backend.calls('fetchLanguageList')).toHaveLength(1);
+    await act(() => view.navigation.navigate('Contact'));
+    await settle();
+    expect(backend.calls('fetchLanguageList')).toHaveLength(2);
+    await act(() => view.navigation.goBack());
+    await settle();
+    expect(backend.calls('fetchLanguageList')).toHaveLength(3);
+    await act(() => view.navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('route.Menu')).toBeTruthy();
+    expect(backend.calls('fetchLanguageList')).toHaveLength(4);
+  });
+
   it.each([
     ['an answer without data', { json: { status: 'success' } }, 0],
     ['a failed request', { networkError: 'offline' }, 3],

@@ -24,7 +24,8 @@ export function useLanguageList() {
       setLanguages(languagesFrom(outcome.body));
     });
   }, [latest]);
-  useLoadOnFocusChange(load);
+  // Every loss of focus asks again, also the one of closing the screen.
+  useLoadOnFocusChange(load, { whenClosed: true });
 
   const choose = useCallback(
     (record: LanguageRecord) => {
