@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { centreX, expect, logInThroughForm, test } from './helpers';
+import { centreX, DEMO, expect, logInThroughForm, test } from './helpers';
 
 // The profile journey changes the store, so each worker uses its own copy of the demo store;
 // the deletion journey removes a small store seeded for that worker alone.
@@ -154,4 +154,26 @@ test('deleting the account logs out for good: the login is refused afterwards', 
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('toast.text')).toHaveText('Invalid email/mobile or password');
   await expect(page.getByTestId('login.screen')).toBeVisible();
+});
+
+test('after a reload the settings of the last visit show at once, before their new answer', async ({ page }) => {
+  await logInThroughForm(page, DEMO.email, DEMO.password);
+  await page.getByTestId('tab.Orders').click();
+  const amount = page.locator('[data-testid^="orders.card."][data-testid$=".amount"]').first();
+  await expect(amount).toContainText('₹');
+  await page.getByTestId('tab.Menu').click();
+  await expect(page.getByTestId('menu.entry.google-translate')).toBeVisible();
+
+  // This start's settings answer comes late; what the seller sees meanwhile is the last one.
+  let answered = false;
+  await page.route('**/api/v2/seller/fetchSellerSettings', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    answered = true;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('menu.entry.google-translate')).toBeVisible();
+  await page.getByTestId('tab.Orders').click();
+  await expect(amount).toContainText('₹');
+  expect(answered).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,9 @@ import { ToastProvider } from '../components/ToastProvider';
 import { NotificationSession } from '../notifications/NotificationSession';
 import { AlertHost } from '../platform/alerts';
 import { SettingsProvider } from '../settings/SettingsProvider';
-import { useAppSelector } from '../state/hooks';
+import type { SettingsAnswer } from '../api/types';
+import { settingsLoaded } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { themeFor } from '../theme/themes';
 import { useOnline } from '../hooks/useOnline';
@@ -33,12 +35,15 @@ export function AppRoot() {
   const store = useStore<RootState>();
   // Addresses are read for the stack the login flag shows at the moment they arrive.
   const linking = useMemo(() => appLinking(() => store.getState().AuthReducer.isLoggedIn), [store]);
+  const savedSettings = useAppSelector((state) => state.SettingsReducer);
+  const dispatch = useAppDispatch();
+  const keepSettings = useCallback((answer: SettingsAnswer) => dispatch(settingsLoaded(answer)), [dispatch]);
   const documentTitle = useDocumentTitleOptions();
   useDocumentLanguage();
   useFocusRing(theme.colors.title);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <SettingsProvider>
+      <SettingsProvider saved={savedSettings} onLoaded={keepSettings}>
         <SafeAreaProvider>
           <UnderOfflineBanner>
             <NavigationContainer ref={navigationRef} theme={navTheme} linking={linking} documentTitle={documentTitle}>

@@ -16,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   backend.restore();
 });
 
@@ -50,4 +51,48 @@ it('sends nothing when taken down before the start delay', async () => {
   unmount();
   await act(() => jest.advanceTimersByTimeAsync(60000));
   expect(backend.requests).toHaveLength(0);
+});
+
+describe('with the settings kept from an earlier start', () => {
+  const SAVED = { sellerSettings: { currency_symbol_position: 'right' }, countrySettings: { currency_symbol: '$' } };
+
+  it('offers them at once, until the answer of this start replaces them and is kept', async () => {
+    const kept: unknown[] = [];
+    render(
+      <SettingsProvider saved={SAVED} onLoaded={(answer) => kept.push(answer)}>
+        <Probe />
+      </SettingsProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('loading right $');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('probe')).toHaveTextContent('ready left ₹');
+    expect(kept).toEqual([{ sellerSettings: { currency_symbol_position: 'left' }, countrySettings: { currency_symbol: '₹' } }]);
+  });
+
+  it('keeps offering them when every attempt of this start fails', async () => {
+    backend.on('fetchSellerSettings', { status: 500, json: {} });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const kept: unknown[] = [];
+    render(
+      <SettingsProvider saved={SAVED} onLoaded={(answer) => kept.push(answer)}>
+        <Probe />
+      </SettingsProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(backend.calls('fetchSellerSettings')).toHaveLength(4);
+    expect(screen.getByTestId('probe')).toHaveTextContent('ready right $');
+    expect(kept).toEqual([]);
+  });
+
+  it('without any, a failed first start has the defaults', async () => {
+    backend.on('fetchSellerSettings', { status: 500, json: {} });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(
+      <SettingsProvider saved={null}>
+        <Probe />
+      </SettingsProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(screen.getByTestId('probe')).toHaveTextContent('ready - -');
+  });
 });

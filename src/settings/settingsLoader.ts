@@ -1,6 +1,6 @@
 import type { ApiOutcome } from '../api/http';
 import { settingsFrom } from '../api/sharedOperations';
-import type { CountrySettings, SellerSettings } from '../api/types';
+import type { CountrySettings, SellerSettings, SettingsAnswer } from '../api/types';
 import { logDiagnostic } from '../app/diagnostics';
 import { ATTEMPT_LIMIT_MS, MAX_RETRIES, RETRY_UNIT_MS, START_DELAY_MS } from './settingsTiming';
 
@@ -26,12 +26,24 @@ export type SettingsFetch = (signal: AbortSignal, onHeaders: (httpStatus: number
 
 type Log = (label: string, ...details: unknown[]) => void;
 
+export type SettingsLoaderOptions = {
+  /** The settings of an earlier start, offered (still loading) until this load replaces them. */
+  saved?: SettingsAnswer | null;
+  /** Hears of each successful load, to keep it for the next start. */
+  onLoaded?: (answer: SettingsAnswer) => void;
+};
+
+/** The state a load starts from: the defaults, or the saved settings while their load is under way. */
+export function startingSettings(saved?: SettingsAnswer | null): SettingsState {
+  return saved ? { ...initialSettingsState, ...saved } : initialSettingsState;
+}
+
 /**
  * Loads the marketplace settings once per process, in the background: a first attempt after
  * the start delay, then up to three retries spaced 2 s, 4 s and 6 s apart. Attempts never overlap.
  */
 export class SettingsLoader {
-  private state: SettingsState = initialSettingsState;
+  private state: SettingsState;
   private retryCount = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private controller: AbortController | null = null;
@@ -41,7 +53,10 @@ export class SettingsLoader {
     private readonly fetchSettings: SettingsFetch,
     private readonly onChange: (state: SettingsState) => void,
     private readonly log: Log = logDiagnostic,
-  ) {}
+    private readonly options: SettingsLoaderOptions = {},
+  ) {
+    this.state = startingSettings(options.saved);
+  }
 
   start(): void {
     this.timer = setTimeout(() => void this.attempt(), START_DELAY_MS);
@@ -91,7 +106,9 @@ export class SettingsLoader {
     const failure = typeof outcome === 'number' ? `HTTP error! status: ${outcome}` : this.failureOf(outcome, timedOut);
     if (failure === null && typeof outcome !== 'number' && outcome.ok) {
       this.retryCount = 0;
-      this.update({ ...settingsFrom(outcome.body), loading: false });
+      const answer = settingsFrom(outcome.body);
+      this.update({ ...answer, loading: false });
+      this.options.onLoaded?.(answer);
       return;
     }
     this.log('Fetch error:', failure);

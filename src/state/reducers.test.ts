@@ -12,6 +12,7 @@ describe('store transitions', () => {
     expect(initial).toEqual({
       AuthReducer: { token: null, isLoggedIn: false, theme: 'dark' },
       LanguageReducer: { language: 'en', is_rtl: 0 },
+      SettingsReducer: null,
     });
   });
 

@@ -1,7 +1,9 @@
+import { settingsFrom } from '../api/sharedOperations';
 import { initialAuthState, type AuthState } from './authReducer';
 import { initialLanguageState, type LanguageState } from './languageReducer';
+import type { SavedSettingsState } from './settingsReducer';
 
-type Restored = { AuthReducer?: AuthState; LanguageReducer?: LanguageState };
+type Restored = { AuthReducer?: AuthState; LanguageReducer?: LanguageState; SettingsReducer?: SavedSettingsState };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,6 +31,11 @@ function readLanguage(value: unknown): LanguageState | undefined {
   };
 }
 
+/** Saved settings are read as an answer would be: only the fields the app reads, of their types. */
+function readSettings(value: unknown): SavedSettingsState | undefined {
+  return isRecord(value) && isRecord(value.sellerSettings) && isRecord(value.countrySettings) ? settingsFrom(value) : undefined;
+}
+
 /**
  * Checks a restored entry slice by slice. A slice that was saved by an older build, edited by
  * hand or damaged on disk is dropped, so the app starts from the initial values rather than
@@ -41,6 +48,9 @@ export function sanitizeRestoredState(state: unknown): Restored | undefined {
   const language = readLanguage(state.LanguageReducer);
   if (auth) restored.AuthReducer = auth;
   if (language) restored.LanguageReducer = language;
+  // An entry saved before the settings were kept has none: the first load fills it.
+  const settings = readSettings(state.SettingsReducer);
+  if (settings) restored.SettingsReducer = settings;
   if ('_persist' in state) restored._persist = state._persist;
   return restored;
 }

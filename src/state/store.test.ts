@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { changeLanguage, loggedIn, logout, toggleTheme } from './actions';
+import { changeLanguage, loggedIn, logout, settingsLoaded, toggleTheme } from './actions';
 import { createAppStore } from './store';
 
 type MemoryStorage = Storage & { entries: Map<string, string> };
@@ -125,6 +125,41 @@ describe('saved state', () => {
     expect(slices(app)).toEqual({
       AuthReducer: { token: 'tok-3', isLoggedIn: true, theme: 'light' },
       LanguageReducer: INITIAL.LanguageReducer,
+    });
+  });
+
+  describe('the settings of the last load', () => {
+    const SETTINGS = { sellerSettings: { currency_symbol_position: 'left', user_can_select_language: 1 }, countrySettings: { currency_symbol: '₹' } };
+
+    it('are kept beside both slices for the next start, and survive a logout', async () => {
+      const storage = memoryStorage();
+      const first = await boot(storage);
+      first.store.dispatch(loggedIn({ token: 'tok-7' }));
+      first.store.dispatch(settingsLoaded(SETTINGS));
+      first.store.dispatch(logout());
+      await first.persistor.flush();
+      const second = await boot(storage);
+      expect(second.store.getState().SettingsReducer).toEqual(SETTINGS);
+      expect(slices(second)).toEqual(INITIAL);
+    });
+
+    it('are absent from an entry saved before they were kept, which restores as it was', async () => {
+      const storage = memoryStorage({ root: savedEntry({ token: 'tok-3', isLoggedIn: true, theme: 'light' }, { language: 'ar', is_rtl: 1 }) });
+      const app = await boot(storage);
+      expect(app.store.getState().SettingsReducer).toBeNull();
+      expect(slices(app)).toEqual({ AuthReducer: { token: 'tok-3', isLoggedIn: true, theme: 'light' }, LanguageReducer: { language: 'ar', is_rtl: 1 } });
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['not a record', 'left', null],
+      ['without the country record', { sellerSettings: {} }, null],
+      ['with fields of the wrong type', { sellerSettings: { live_tracking: [1], logo: 5, currency_symbol_position: 'left' }, countrySettings: { currency_symbol: {} } }, { sellerSettings: { currency_symbol_position: 'left' }, countrySettings: {} }],
+    ])('%s are read as an answer is, and leave the login alone', async (_case, settings, restored) => {
+      const entry = JSON.parse(savedEntry({ token: 'tok-3', isLoggedIn: true, theme: 'dark' }, {})) as Record<string, string>;
+      entry.SettingsReducer = JSON.stringify(settings);
+      const app = await boot(memoryStorage({ root: JSON.stringify(entry) }));
+      expect(app.store.getState().SettingsReducer).toEqual(restored);
+      expect(app.store.getState().AuthReducer.token).toBe('tok-3');
     });
   });
 

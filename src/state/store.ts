@@ -16,10 +16,12 @@ import { secureStorage } from '../platform/secureStorage';
 import { authReducer } from './authReducer';
 import { languageReducer } from './languageReducer';
 import { sanitizeRestoredState } from './restoredState';
+import { settingsReducer } from './settingsReducer';
 
 export const rootReducer = combineReducers({
   AuthReducer: authReducer,
   LanguageReducer: languageReducer,
+  SettingsReducer: settingsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -33,7 +35,7 @@ export function makePersistConfig(storage: Storage, timeout = PERSIST_TIMEOUT_MS
     key: 'root',
     keyPrefix: '',
     storage,
-    whitelist: ['AuthReducer', 'LanguageReducer'],
+    whitelist: ['AuthReducer', 'LanguageReducer', 'SettingsReducer'],
     timeout,
     migrate: (state) => Promise.resolve(sanitizeRestoredState(state) as ReturnType<typeof sanitizeRestoredState> & { _persist: never }),
   };
