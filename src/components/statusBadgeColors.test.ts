@@ -22,10 +22,13 @@ describe('badge colours by status class', () => {
     expect(badgeColorsFor(value, false)).toEqual(badgeColorsFor('badge-success', false));
   });
 
-  it.each([undefined, null, '', '   ', 'badge-dark', 'success', 'constructor', 42])('%j is black on faint grey', (value) => {
-    expect(badgeColorsFor(value, true)).toEqual(UNKNOWN);
-    expect(badgeColorsFor(value, false)).toEqual(UNKNOWN);
-  });
+  it.each([undefined, null, '', '   ', 'badge-dark', 'success', 'constructor', 42])(
+    '%j is black on faint grey in the light theme, the text colour on its faint tint in the dark one',
+    (value) => {
+      expect(badgeColorsFor(value, false)).toEqual(UNKNOWN);
+      expect(badgeColorsFor(value, true)).toEqual({ text: darkTheme.colors.text, background: `${darkTheme.colors.text}10` });
+    },
+  );
 });
 
 describe('badge texts stay readable on the cards of both themes', () => {
@@ -41,7 +44,7 @@ describe('badge texts stay readable on the cards of both themes', () => {
     }
   });
 
-  it.each(CLASSES)('%s reads at 3:1 or more on the dark card', (statusClass) => {
+  it.each([...CLASSES, 'Reached'])('%s reads at 3:1 or more on the dark card', (statusClass) => {
     const dark = badgeColorsFor(statusClass, true);
     expect(contrastRatio(dark.text, dark.background, darkTheme.colors.card)).toBeGreaterThanOrEqual(3);
   });

@@ -1,3 +1,4 @@
+import { darkTheme } from '../theme/themes';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export type BadgeColors = { text: string; background: string };
@@ -25,12 +26,19 @@ const LIGHT_THEME_TEXT: Record<string, string> = {
 
 const UNKNOWN_CLASS: BadgeColors = { text: '#000000', background: '#00000010' };
 
-export function badgeColorsFor(statusColor: unknown, darkTheme: boolean): BadgeColors {
-  if (typeof statusColor !== 'string') return UNKNOWN_CLASS;
+/**
+ * Black on the dark theme's cards cannot be read: a status without a colour of its own takes
+ * the theme's text colour there, on the same faint tint of it.
+ */
+const UNKNOWN_CLASS_DARK: BadgeColors = { text: darkTheme.colors.text, background: `${darkTheme.colors.text}10` };
+
+export function badgeColorsFor(statusColor: unknown, dark: boolean): BadgeColors {
+  const unknown = dark ? UNKNOWN_CLASS_DARK : UNKNOWN_CLASS;
+  if (typeof statusColor !== 'string') return unknown;
   const key = statusColor.trim().toLowerCase();
-  if (!Object.prototype.hasOwnProperty.call(statusBadgeColors, key)) return UNKNOWN_CLASS;
+  if (!Object.prototype.hasOwnProperty.call(statusBadgeColors, key)) return unknown;
   const colors = statusBadgeColors[key];
-  const lightText = darkTheme ? undefined : LIGHT_THEME_TEXT[key];
+  const lightText = dark ? undefined : LIGHT_THEME_TEXT[key];
   return lightText === undefined ? colors : { ...colors, text: lightText };
 }
 
