@@ -96,3 +96,17 @@ test('in Arabic, backend values keep their own direction and stay aligned to the
   await expectReadsAsWritten(page, 'orderDetails.amount.total', ['₹', '1,048.95']);
   expect(Math.abs((await drawnPositions(page, 'orderDetails.deliveryDate', [])).gapAtRight)).toBeLessThan(2);
 });
+
+test('in Arabic, the support number and address of the contact page read as written', async ({ page, request }) => {
+  const token = await demoToken(request);
+  await page.addInitScript((entry) => {
+    window.localStorage.setItem('root', entry);
+    document.documentElement.dir = 'rtl';
+  }, savedEntry({ token, isLoggedIn: true, theme: 'dark' }, { language: 'ar', is_rtl: 1 }));
+  await page.goto('/contact');
+  await expect(page.getByTestId('contact.phone.text')).toHaveText('+91 80 4567 8900');
+  await expectReadsAsWritten(page, 'contact.phone.text', ['+91', '80', '4567', '8900']);
+  await expectReadsAsWritten(page, 'contact.email.text', ['support', '@', 'sarvano-market', '.example']);
+  // Aligned to the right, as the mirrored row has it.
+  expect(Math.abs((await drawnPositions(page, 'contact.phone.text', [])).gapAtRight)).toBeLessThan(2);
+});

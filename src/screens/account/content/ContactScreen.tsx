@@ -2,6 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Screen } from '../../../components/Screen';
+import { valueDirection } from '../../../components/valueDirection';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useRtl } from '../../../theme/useRtl';
@@ -40,7 +41,8 @@ export function ContactScreen() {
           testID={`contact.${row.id}`}
         >
           <Icon source={row.icon} size={24} color={iconColour} />
-          <Text style={[styles.text, { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }]}>
+          {/* A number or an address is a value: aligned with the row, written in its own direction. */}
+          <Text style={[styles.text, valueDirection(row.text, rtl.textAlign)]} testID={`contact.${row.id}.text`}>
             {row.text}
           </Text>
         </Pressable>
