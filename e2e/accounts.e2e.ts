@@ -202,3 +202,23 @@ for (const width of [412, 320]) {
     }
   });
 }
+
+test('the six code boxes fit inside the card at every width from 320 points, also in Arabic', async ({ page }) => {
+  for (const language of ['en', 'ar']) {
+    if (language === 'ar') {
+      await page.evaluate((entry) => window.localStorage.setItem('root', entry), JSON.stringify({ LanguageReducer: JSON.stringify({ language: 'ar', is_rtl: 1 }) }));
+    }
+    for (const width of [320, 360, 412, 480]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/verify-otp?email=meera%40example.com');
+      const card = await page.getByTestId('otp.screen.card').boundingBox();
+      if (!card) throw new Error('no card');
+      for (let index = 0; index < 6; index += 1) {
+        const box = await page.getByTestId(`otp.box.${index}`).boundingBox();
+        if (!box) throw new Error(`no box ${index}`);
+        expect(box.x, `${language} at ${width}: box ${index}`).toBeGreaterThanOrEqual(card.x);
+        expect(box.x + box.width, `${language} at ${width}: box ${index}`).toBeLessThanOrEqual(card.x + card.width);
+      }
+    }
+  }
+});

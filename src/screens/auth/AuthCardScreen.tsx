@@ -17,7 +17,7 @@ export function AuthCardScreen({ testID, contact, title, children }: Props) {
     // The auth screens have no header, so the top inset keeps the brand clear of the status bar.
     <Screen edges={TOP_EDGE} preset="scroll" contentContainerStyle={styles.scroll} testID={testID}>
       <BrandHeader contact={contact} />
-      <View style={styles.card}>
+      <View style={styles.card} testID={`${testID}.card`}>
         <Text style={[styles.title, { textAlign: rtl.isRtl ? 'right' : 'center' }]}>{title}</Text>
         {children}
       </View>

@@ -16,6 +16,8 @@ const useStyles = makeStyles((theme) => ({
   row: { justifyContent: 'space-between', gap: 8, marginVertical: 20 },
   box: {
     flex: 1,
+    // A browser's input keeps a width of its own unless told it may shrink below it.
+    minWidth: 0,
     maxWidth: 52,
     height: 56,
     borderWidth: 1.5,
