@@ -180,3 +180,27 @@ test('an edit form opened from its address, and reloaded there, saves back to th
   await expect(page.getByTestId(`product.card.${id}`)).toBeVisible();
   await expect(page).toHaveURL(/\/products$/);
 });
+
+/** Texts of the page drawn narrower than they are, that is cut with an ellipsis. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="productForm."] div'))
+      .filter((node) => node.childElementCount === 0 && (node.textContent ?? '') !== '' && node.scrollWidth > node.clientWidth + 1)
+      .map((node) => node.textContent ?? ''),
+  );
+}
+
+test('the product forms read every menu and field label in full, from 320 points to the desktop', async ({ page, request }) => {
+  const token = await tokenFor(request, workerStore());
+  const id = await savableProduct(request, token);
+  await startLoggedIn(page, token);
+  for (const width of [320, 412, 599, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/products/new');
+    await expect(page.getByText('Add Product Details')).toBeVisible();
+    expect(await cutTexts(page), `the add form at ${width}`).toEqual([]);
+    await page.goto(`/products/${id}/edit`);
+    await expect(page.getByText('Edit Product Details')).toBeVisible();
+    expect(await cutTexts(page), `the edit form at ${width}`).toEqual([]);
+  }
+});

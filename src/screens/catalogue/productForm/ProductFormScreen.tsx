@@ -3,6 +3,7 @@ import { Button, Chip } from 'react-native-paper';
 
 import type { BrandOption, CategoryOption, SubCategoryOption, TaxOption } from '../../../api/catalogue';
 import { FieldAnchor, FieldAnchorScope } from '../../../components/form/FieldAnchors';
+import { FitRow } from '../../../components/form/FitRow';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { TextField } from '../../../components/form/TextField';
 import { UploadBox } from '../../../components/form/UploadBox';
@@ -20,6 +21,8 @@ import { useProductForm, type FormMode } from './useProductForm';
 import { previewOf, VariationBlock } from './VariationBlock';
 
 const keyOf = (record: { id: Id }) => String(record.id);
+/** What "Product Popular: Yes" needs beside its arrow, with room to spare. */
+const MENU_MIN_WIDTH = 190;
 const categoryLabel = (c: CategoryOption) => c.category_name;
 const subLabel = (s: SubCategoryOption) => s.name;
 const taxLabel = (t: TaxOption) => t.tax;
@@ -107,17 +110,11 @@ export function ProductFormScreen({ mode, productId, onSaved }: ProductFormScree
           emptyText="Select a category first"
           testID="productForm.subcategories"
         />
-        <View style={[styles.three, row, capped]}>
-          <View style={styles.third}>
-            <ChoiceMenu anchor={choiceAnchor('Product:', form.publishStatus)} items={PUBLISH_ITEMS} value={form.publishStatus} onChoose={(v) => p.setField('publishStatus', v)} testID="productForm.publish" />
-          </View>
-          <View style={styles.third}>
-            <ChoiceMenu anchor={choiceAnchor(texts.popularLabel, form.popular)} items={YES_NO} value={form.popular} onChoose={(v) => p.setField('popular', v)} testID="productForm.popular" />
-          </View>
-          <View style={styles.third}>
-            <ChoiceMenu anchor={choiceAnchor('Deal of Day:', form.dealOfTheDay)} items={YES_NO} value={form.dealOfTheDay} onChoose={(v) => p.setField('dealOfTheDay', v)} testID="productForm.deal" />
-          </View>
-        </View>
+        <FitRow minItemWidth={MENU_MIN_WIDTH} gap={6} style={capped}>
+          <ChoiceMenu anchor={choiceAnchor('Product:', form.publishStatus)} items={PUBLISH_ITEMS} value={form.publishStatus} onChoose={(v) => p.setField('publishStatus', v)} testID="productForm.publish" />
+          <ChoiceMenu anchor={choiceAnchor(texts.popularLabel, form.popular)} items={YES_NO} value={form.popular} onChoose={(v) => p.setField('popular', v)} testID="productForm.popular" />
+          <ChoiceMenu anchor={choiceAnchor('Deal of Day:', form.dealOfTheDay)} items={YES_NO} value={form.dealOfTheDay} onChoose={(v) => p.setField('dealOfTheDay', v)} testID="productForm.deal" />
+        </FitRow>
         <FieldAnchor name="selectedBrand">
           <ChoiceMenu
             anchor={form.brand ? form.brand.name : 'Select Brand *'}
@@ -216,8 +213,6 @@ const useStyles = makeStyles((theme) => ({
   required: { color: BaseColor.danger },
   error: { color: BaseColor.danger, fontSize: 12, marginTop: 4, marginBottom: 4 },
   gap: { marginTop: 8 },
-  three: { gap: 6 },
-  third: { flex: 1 },
   pair: { gap: 8 },
   grow: { flex: 1 },
   tagRow: { gap: 8, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
+import { FitRow } from '../../../components/form/FitRow';
 import { TextField } from '../../../components/form/TextField';
 import { UploadBox } from '../../../components/form/UploadBox';
 import { useCappedWidth } from '../../../hooks/useCappedWidth';
@@ -16,6 +17,9 @@ const STATUS_ITEMS = [
   { label: 'Available', value: 'available' },
   { label: 'Out of Stock', value: 'out of stock' },
 ] as const satisfies readonly { label: string; value: VariationStatus }[];
+
+/** What the stock field's label, "Stock (leave empty if unlimited)", needs in full. */
+const STOCK_MIN_WIDTH = 300;
 
 export const previewOf = (image: FormImage | null) => (image === null ? null : { uri: image.uri });
 
@@ -69,14 +73,10 @@ export function VariationBlock({ variation, position, removable, mode, last, onC
           <TextField label="Offer Price" placeholder="0.00" keyboardType="decimal-pad" value={variation.offerPrice} onChangeText={(offerPrice) => onChange(id, { offerPrice })} testID={`${testID}.offerPrice`} />
         </View>
       </View>
-      <View style={[styles.pair, { flexDirection: rtl.row }, capped]}>
-        <View style={styles.half}>
-          <TextField label="Stock (leave empty if unlimited)" placeholder="0" keyboardType="number-pad" value={variation.stock} onChangeText={(stock) => onChange(id, { stock })} testID={`${testID}.stock`} />
-        </View>
-        <View style={styles.half}>
-          <ChoiceMenu anchor={anchor} items={STATUS_ITEMS} value={variation.status === 'out_of_stock' ? 'out of stock' : variation.status} onChoose={(status) => onChange(id, { status })} testID={`${testID}.status`} />
-        </View>
-      </View>
+      <FitRow minItemWidth={STOCK_MIN_WIDTH} style={capped}>
+        <TextField label="Stock (leave empty if unlimited)" placeholder="0" keyboardType="number-pad" value={variation.stock} onChangeText={(stock) => onChange(id, { stock })} testID={`${testID}.stock`} />
+        <ChoiceMenu anchor={anchor} items={STATUS_ITEMS} value={variation.status === 'out_of_stock' ? 'out of stock' : variation.status} onChoose={(status) => onChange(id, { status })} testID={`${testID}.status`} />
+      </FitRow>
       {last ? null : <Divider style={styles.divider} />}
     </View>
   );
