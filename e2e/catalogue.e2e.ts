@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, logInThroughForm, startLoggedIn, test, tokenFor } from './helpers';
+import { ENGLISH, expect, logInThroughForm, savedEntry, startLoggedIn, test, tokenFor } from './helpers';
 
 // The journeys add, change, delete and import products, so each worker uses its own copy of
 // the demo store.
@@ -202,5 +202,18 @@ test('the product forms read every menu and field label in full, from 320 points
     await page.goto(`/products/${id}/edit`);
     await expect(page.getByText('Edit Product Details')).toBeVisible();
     expect(await cutTexts(page), `the edit form at ${width}`).toEqual([]);
+  }
+});
+
+test('the tag Add button is written like every other filled button, in both themes', async ({ page, request }) => {
+  const token = await tokenFor(request, workerStore());
+  for (const theme of ['dark', 'light']) {
+    await page.goto('/');
+    await page.evaluate((entry) => window.localStorage.setItem('root', entry), savedEntry({ token, isLoggedIn: true, theme }, ENGLISH));
+    await page.goto('/products/new');
+    await expect(page.getByText('Add Product Details')).toBeVisible();
+    const colour = (testId: string) => page.getByTestId(testId).getByText(/\w/).first().evaluate((node) => getComputedStyle(node).color);
+    expect(await colour('productForm.addTag'), theme).toBe('rgb(255, 255, 255)');
+    expect(await colour('productForm.addTag'), theme).toBe(await colour('productForm.submit'));
   }
 });

@@ -135,7 +135,7 @@ export function ProductFormScreen({ mode, productId, onSaved }: ProductFormScree
           <View style={styles.grow}>
             <TextField placeholder="Select or create tags" value={form.tagDraft} onChangeText={(v) => p.setField('tagDraft', v)} onSubmitEditing={p.addTag} testID="productForm.tagDraft" />
           </View>
-          <Button mode="contained" onPress={p.addTag} testID="productForm.addTag">
+          <Button mode="contained" onPress={p.addTag} buttonColor={theme.colors.primary} textColor={theme.colors.buttonText} testID="productForm.addTag">
             Add
           </Button>
         </View>
