@@ -98,6 +98,66 @@ test('live tracking: road route, the rider following the phone, one report per p
   await expect(page.getByTestId('orderDetails.track')).toHaveCount(0);
 });
 
+/** The distinct opaque colours of a marker's picture, as the page has it. */
+async function pictureColours(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).locator('img').evaluate(async (img: HTMLImageElement) => {
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return 0;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 255) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return colours.size;
+  });
+}
+
+/** Whether the marker is what shows at its own centre: not hidden under the route. */
+async function shownOnTop(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((marker) => {
+    const box = marker.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && marker.contains(top);
+  });
+}
+
+test('live tracking in a browser draws the scooter, turned by the heading, and the house above the route', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  // The phone stands on the route's first stretch and then moves east along it.
+  await context.setGeolocation({ latitude: 12.95, longitude: 77.6 });
+  await withLiveTracking(page);
+  await logInThroughForm(page, workerStore(), PASSWORD);
+  await page.getByTestId('tab.Orders').click();
+  await page.getByTestId('orders.status.1').click();
+  await expect(cards(page).first()).toContainText('Pending');
+  await cards(page).first().click();
+  await page.getByTestId('orderDetails.track').click();
+
+  await expect(page.getByTestId('liveTracking.rider')).toBeVisible();
+  await expect(page.getByTestId('liveTracking.home')).toBeVisible();
+  await expect(page.getByTestId('mapDirections.route')).toBeAttached();
+  // Pictures, not plain discs: each of several colours.
+  expect(await pictureColours(page, 'liveTracking.rider')).toBeGreaterThan(3);
+  expect(await pictureColours(page, 'liveTracking.home')).toBeGreaterThan(1);
+  await expect.poll(() => riderToRouteStart(page)).toBeLessThan(2);
+  expect(await shownOnTop(page, 'liveTracking.rider')).toBe(true);
+  expect(await shownOnTop(page, 'liveTracking.home')).toBe(true);
+
+  await context.setGeolocation({ latitude: 12.95, longitude: 77.61 });
+  // Turned clockwise to face east, the way travelled.
+  const turn = () =>
+    page.getByTestId('liveTracking.rider').evaluate((marker) => {
+      const [a, b] = new DOMMatrix(getComputedStyle(marker).transform).toFloat64Array();
+      return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+    });
+  await expect.poll(turn).toBe(90);
+});
+
 test('delivery partners: add a rider, find them by city, switch them inactive, delete them', async ({ page }) => {
   await logInThroughForm(page, workerStore(), PASSWORD);
   await page.getByTestId('tab.Menu').click();

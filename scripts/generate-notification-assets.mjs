@@ -6,9 +6,9 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { root } from './lib.mjs';
+import { drawPng } from './pngImage.mjs';
 
 function chime() {
   const rate = 22050;
@@ -52,27 +52,6 @@ function chime() {
   return Buffer.concat([header, data]);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** Whether a point (in a 0..1 square) lies on the bell. */
 function onBell(x, y) {
   const dx = x - 0.5;
@@ -88,30 +67,7 @@ function onBell(x, y) {
 }
 
 function bellIcon(size) {
-  const grid = 4;
-  const rows = [];
-  for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let px = 0; px < size; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < grid; sy++)
-        for (let sx = 0; sx < grid; sx++)
-          if (onBell((px + (sx + 0.5) / grid) / size, (py + (sy + 0.5) / grid) / size)) hits++;
-      const alpha = Math.round((hits / (grid * grid)) * 255);
-      row.set([255, 255, 255, alpha], 1 + px * 4);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return drawPng(size, (x, y) => (onBell(x, y) ? [255, 255, 255, 1] : null));
 }
 
 const soundDir = join(root, 'src', 'assets', 'sound');

@@ -28,6 +28,8 @@ function GridLines({ size, color }: { size: Size; color: string }) {
 }
 
 const svgStyle = { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' } as const;
+// The route runs under the markers, as on a map view, whichever is drawn first.
+const routeStyle = { ...svgStyle, zIndex: 1 } as const;
 
 /**
  * The map without a Google key: the markers and the route drawn on a plain grid, framed the
@@ -111,7 +113,7 @@ export function DrawnPolyline({ coordinates, strokeColor, strokeWidth, testID }:
     })
     .join(' ');
   return (
-    <svg width={drawing.size.width} height={drawing.size.height} style={svgStyle}>
+    <svg width={drawing.size.width} height={drawing.size.height} style={routeStyle}>
       <polyline
         points={points}
         fill="none"
@@ -127,5 +129,5 @@ export function DrawnPolyline({ coordinates, strokeColor, strokeWidth, testID }:
 
 const styles = StyleSheet.create({
   map: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  marker: { position: 'absolute' },
+  marker: { position: 'absolute', zIndex: 2 },
 });
