@@ -158,6 +158,14 @@ test.describe('language of the page', () => {
   }
 });
 
+test('in Arabic, a page title without an Arabic entry is in English, not its key', async ({ page }) => {
+  await page.goto('/login');
+  await page.evaluate(() => window.localStorage.setItem('root', JSON.stringify({ LanguageReducer: JSON.stringify({ language: 'ar', is_rtl: 1 }) })));
+  await page.goto('/register');
+  await expect(page.getByTestId('register.screen')).toBeVisible();
+  await expect(page).toHaveTitle('Vendor Registration · Sarvano Seller');
+});
+
 type FocusLook = { id: string; style: string; width: number; ring: string; behind: string };
 
 /** The outline of the focused element, unless it is a text field (those keep the UI kit's own). */

@@ -36,8 +36,23 @@ describe('documentTitle', () => {
     expect(documentTitle('Product', { name: 'Product', params: { product: 'new' } }, inEnglish, false)).toBe('Product · Sarvano Seller');
   });
 
+  // The screen's own title is what its header shows: the key itself where Arabic has no entry.
+  it.each([
+    [undefined, { name: 'Login' }, 'Vendor Login'],
+    [undefined, { name: 'Register' }, 'Vendor Registration'],
+    [undefined, { name: 'ThankYouVendor' }, 'Thank you become Vendor'],
+    ['add_product', { name: 'AddProduct' }, 'Add Product'],
+    ['product', { name: 'Product' }, 'Product'],
+  ])('is in English where the language has no entry for the title of %j %j', (screenTitle, route, english) => {
+    expect(documentTitle(screenTitle, route, inArabic)).toBe(`${english} · Sarvano Seller`);
+  });
+
+  it('is in English for the product form beside the list, where Arabic has no entry', () => {
+    expect(documentTitle('product', { name: 'Product', params: { product: 'new' } }, inArabic, true)).toBe('Add Product · Sarvano Seller');
+  });
+
   it('follows the language of the screen titles; the order number stays written as given', () => {
-    expect(documentTitle(undefined, { name: 'Login' }, inArabic)).toBe('vendor_Login · Sarvano Seller');
+    expect(documentTitle(undefined, { name: 'Login' }, inArabic)).toBe('Vendor Login · Sarvano Seller');
     expect(documentTitle('الطلبات', { name: 'Orders' }, inArabic)).toBe('الطلبات · Sarvano Seller');
     expect(documentTitle('تفاصيل الطلب', { name: 'OrderDetails', params: { order_id: 7 } }, inArabic)).toBe(
       'Order #7 · Sarvano Seller',
