@@ -4,8 +4,13 @@
 // pages get its notification at once.
 //   npm run demo -- approve EMAIL [--url ...]
 // approves a new vendor's registration, so the vendor can log in.
-// PORT picks the port of a local server, as with `npm start`.
+// The server is found by itself: a running demo writes its address beside its database
+// (server/data, or the folder of DEMO_DB). --url, or PORT for a local server, names another.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import process from 'node:process';
+
+import { root } from './lib.mjs';
 
 const USAGE = [
   'usage: npm run demo -- new-order [--seller <e-mail or mobile>] [--url <server origin>]',
@@ -23,7 +28,26 @@ if (args[0] !== 'new-order' && !approving) {
   console.error(USAGE);
   process.exit(2);
 }
-const origin = option(args, '--url') ?? `http://127.0.0.1:${process.env.PORT ?? '8080'}/`;
+/** The address a running demo server wrote, when that server still runs. */
+function runningDemo() {
+  const database = resolve(process.env.DEMO_DB ?? join(root, 'server', 'data', 'demo.sqlite'));
+  const file = join(dirname(database), 'demo-server.json');
+  if (!existsSync(file)) return undefined;
+  try {
+    const { origin, pid } = JSON.parse(readFileSync(file, 'utf8'));
+    // A server that was killed leaves its file behind.
+    process.kill(pid, 0);
+    return typeof origin === 'string' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const origin =
+  option(args, '--url') ??
+  (process.env.PORT ? `http://127.0.0.1:${process.env.PORT}/` : undefined) ??
+  runningDemo() ??
+  'http://127.0.0.1:8080/';
 const seller = option(args, '--seller');
 const [path, payload] = approving ? ['api/v2/demo/approveVendor', { email: args[1] }] : ['api/v2/demo/newOrder', seller ? { seller } : {}];
 

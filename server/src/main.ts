@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createDemoServer } from './app';
 import { BRAND } from './operations/context';
@@ -32,9 +32,24 @@ mkdirSync(path.dirname(dbPath), { recursive: true });
 const googleMaps = (process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '').trim() !== '';
 const demo = createDemoServer({ dbPath, distDir, uploadsDir, workerStores, googleMaps });
 
+// Where `npm run demo` finds this server without being told its port: beside its database
+// (scripts/demo.mjs reads the same name), removed again when the server stops.
+const addressFile = path.join(path.dirname(dbPath), 'demo-server.json');
+
+function forgetAddress(): void {
+  try {
+    const written = JSON.parse(readFileSync(addressFile, 'utf8')) as { pid?: unknown };
+    // A server started later on the same database wrote its own address: leave that one.
+    if (written.pid === process.pid) rmSync(addressFile, { force: true });
+  } catch {
+    // Nothing written, or nothing readable: nothing to remove.
+  }
+}
+
 demo.listen(port, host).then(
   (origin) => {
     const base = origin.endsWith('/') ? origin : `${origin}/`;
+    writeFileSync(addressFile, JSON.stringify({ origin: base, pid: process.pid }));
     console.log(`${BRAND.business_name} demo seller API listening on ${base}`);
     console.log(`  API:      ${base}api/v2/seller/<operation>`);
     console.log(`  Contract: ${base}api/openapi.json`);
@@ -60,6 +75,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (stopping) return;
     stopping = true;
+    forgetAddress();
     void demo.close().then(() => process.exit(0));
   });
 }
