@@ -64,6 +64,19 @@ describe('npm run demo', () => {
     expect(approval.stdout).not.toBe('');
   }, 30_000);
 
+  it('switches the marketplace settings and prints them, and refuses what is no setting', async () => {
+    const changed = await demo(['settings', 'live_tracking=1', 'view_customer_details=order']);
+    expect(changed.code).toBe(0);
+    expect(changed.stdout).toContain('live_tracking: 1');
+    expect(changed.stdout).toContain('view_customer_details: per order');
+    const shown = await demo(['settings']);
+    expect(shown.stdout).toContain('live_tracking: 1');
+    expect(shown.stdout).toContain('order_delivery_verification: 1');
+    const wrong = await demo(['settings', 'live_tracking=yes']);
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toContain('usage:');
+  }, 30_000);
+
   it('forgets the address once the server has stopped', async () => {
     const file = path.join(folder, 'demo-server.json');
     expect(existsSync(file)).toBe(true);

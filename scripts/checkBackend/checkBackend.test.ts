@@ -33,7 +33,7 @@ function contractWithout(contract: OpenApiDocument, ...operations: string[]): Op
  * Operations of the contract that are not the app's calls to a marketplace's seller API: the
  * demo's own helpers, and the browser's push stream (server-sent events rather than a JSON answer).
  */
-const NOT_THE_APPS_CALLS = ['placeDemoOrder', 'approveDemoVendor', 'notificationStream'];
+const NOT_THE_APPS_CALLS = ['placeDemoOrder', 'approveDemoVendor', 'changeDemoSettings', 'notificationStream'];
 
 it('knows every operation of the contract: checked, sent with --write, or never sent', () => {
   const known = new Set([LOGIN_CALL, ...READ_CALLS, ...Object.values(WRITE_CALLS)].map((call) => call.operation).concat(UNSENT_WRITES, NOT_THE_APPS_CALLS));

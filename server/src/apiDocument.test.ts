@@ -59,5 +59,5 @@ it('publishes what the app accepts for every operation the app calls, and only f
   const names = OPERATIONS.map((op) => op.name);
   expect(Object.keys(ACCEPTANCE).filter((name) => !names.includes(name))).toEqual([]);
   // The demo's own helpers, which the app never calls.
-  expect(names.filter((name) => !(name in ACCEPTANCE))).toEqual(['placeDemoOrder', 'approveDemoVendor']);
+  expect(names.filter((name) => !(name in ACCEPTANCE))).toEqual(['changeDemoSettings', 'placeDemoOrder', 'approveDemoVendor']);
 });

@@ -32,17 +32,56 @@ export interface MarketplaceSettings {
   order_delivery_verification: number;
   user_can_select_language: number;
   logo: string;
+  /**
+   * The demo's own switch for the customer card of order and return details: 1 shows it on
+   * every order, 0 hides it on every order, null leaves each order its own flag (as seeded).
+   */
+  view_customer_details: number | null;
+}
+
+const withCustomerDetails = new WeakSet<Db>();
+
+/** Databases made before the customer details switch get its column (null: each order decides). */
+function ensureCustomerDetailsColumn(db: Db): void {
+  if (withCustomerDetails.has(db)) return;
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(marketplace_settings)').all();
+  if (!columns.some((column) => column.name === 'view_customer_details')) {
+    db.exec('ALTER TABLE marketplace_settings ADD COLUMN view_customer_details INTEGER');
+  }
+  withCustomerDetails.add(db);
 }
 
 export function marketplaceSettings(db: Db): MarketplaceSettings {
+  ensureCustomerDetailsColumn(db);
   const row = db
     .prepare<[], MarketplaceSettings>(
-      `SELECT currency_symbol, currency_symbol_position, live_tracking, order_delivery_verification, user_can_select_language, logo
+      `SELECT currency_symbol, currency_symbol_position, live_tracking, order_delivery_verification, user_can_select_language, logo,
+              view_customer_details
        FROM marketplace_settings WHERE id = 1`,
     )
     .get();
   if (!row) throw new Error('marketplace settings are missing');
   return row;
+}
+
+/** The settings a demo may switch, each 0 or 1; the customer card also null (each order its own). */
+export type DemoSettingsChange = Partial<Pick<MarketplaceSettings, 'live_tracking' | 'order_delivery_verification' | 'user_can_select_language' | 'view_customer_details'>>;
+
+export function changeMarketplaceSettings(db: Db, change: DemoSettingsChange): MarketplaceSettings {
+  ensureCustomerDetailsColumn(db);
+  const update = db.transaction(() => {
+    for (const field of ['live_tracking', 'order_delivery_verification', 'user_can_select_language', 'view_customer_details'] as const) {
+      if (field in change) db.prepare(`UPDATE marketplace_settings SET ${field} = ? WHERE id = 1`).run(change[field] ?? null);
+    }
+  });
+  update();
+  return marketplaceSettings(db);
+}
+
+/** Whether an order's customer card shows: the demo's marketplace-wide choice, else the order's own flag. */
+export function customerShown(db: Db, orderFlag: number): 0 | 1 {
+  const choice = marketplaceSettings(db).view_customer_details;
+  return (choice === null ? orderFlag : choice) ? 1 : 0;
 }
 
 export const BRAND = {

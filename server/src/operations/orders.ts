@@ -5,7 +5,7 @@ import type { JsonObject } from '../json';
 import { ORDER_STATUSES, STATUS } from '../statuses';
 import { envelope, Int, record, SUCCESS, Text } from './answers';
 import { decimalField, idField, idValue, optional, textField, wholeField, wholeValue } from './bodyFields';
-import { marketplaceSettings } from './context';
+import { customerShown, marketplaceSettings } from './context';
 import { operationsOf } from './operation';
 import { detail, ORDER_COLUMNS, ORDER_DETAIL, ORDER_FROM, ORDER_SUMMARY, orderByNumber, summary, type OrderRow } from './orderRecords';
 
@@ -131,7 +131,7 @@ export const ORDER_OPERATIONS = [
         status: 'success',
         message: 'Order details fetched',
         data: detail(db, order, marketplaceSettings(db).currency_symbol),
-        view_customer_details: order.show_customer ? 1 : 0,
+        view_customer_details: customerShown(db, order.show_customer),
       };
     },
   }),

@@ -3,6 +3,7 @@ import { notFound, refusal } from '../errors';
 import type { JsonObject } from '../json';
 import { envelope, Int, Num, record, SUCCESS, Text } from './answers';
 import { idField, idValue } from './bodyFields';
+import { customerShown } from './context';
 import { operationsOf } from './operation';
 
 // Returned items: the orders that have them, one order's items by store, and
@@ -115,7 +116,7 @@ export const RETURN_OPERATIONS = [
         status: 'success',
         message: 'Return order details fetched',
         user_details: {
-          is_customer_details_show: order.show_customer ? 1 : 0,
+          is_customer_details_show: customerShown(db, order.show_customer),
           user_name: order.customer_name,
           map_address: order.address,
           user_mobile: order.customer_mobile,
