@@ -31,13 +31,16 @@ async function openLanguages() {
   return view;
 }
 
-const checked = () => screen.queryAllByTestId(/^language\.radio\..*\.checked$/).map((radio) => radio.props.testID);
+const checked = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID);
 
 describe('language list', () => {
   it('lists the backend languages in order, the current one checked, asked without a token', async () => {
     await openLanguages();
     expect(screen.getAllByTestId(/^language\.row\./).map((row) => row.props.accessibilityLabel)).toEqual(['English', 'العربية', 'Kannada']);
-    expect(checked()).toEqual(['language.radio.en.checked']);
+    expect(checked()).toEqual(['language.row.en']);
+    // Each row is one radio, named by its language: its drawn mark is no second, nameless one.
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.testID)).toEqual(['language.row.en', 'language.row.ar', 'language.row.kn']);
+    expect(screen.getByRole('radio', { name: 'Kannada' }).props.testID).toBe('language.row.kn');
     expect(backend.calls('fetchLanguageList')[0]).toMatchObject({ method: 'POST', body: undefined });
     expect(backend.calls('fetchLanguageList')[0].headers.Authorization).toBeUndefined();
   });
@@ -50,7 +53,7 @@ describe('language list', () => {
     const { store } = await openLanguages();
     fireEvent.press(screen.getByTestId(`language.row.${code}`));
     expect(store.getState().LanguageReducer).toEqual(state);
-    expect(checked()).toEqual([`language.radio.${code}.checked`]);
+    expect(checked()).toEqual([`language.row.${code}`]);
   });
 
   it('mirrors its rows once a right-to-left language is chosen', async () => {

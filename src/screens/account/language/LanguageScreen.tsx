@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { FlatList, Pressable, Text, type ListRenderItem } from 'react-native';
 
 import type { LanguageRecord } from '../../../api/account';
+import { ChoiceMark } from '../../../components/form/ChoiceMark';
 import { Screen } from '../../../components/Screen';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -27,24 +27,19 @@ export function LanguageScreen() {
           onPress={() => choose(item)}
           style={[styles.row, { flexDirection: rtl.row }]}
           accessibilityRole="radio"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={item.language ?? code}
           testID={`language.row.${code}`}
         >
           <Text style={[styles.title, { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection }]}>
             {item.language ?? ''}
           </Text>
-          <View testID={`language.radio.${code}${checked ? '.checked' : ''}`}>
-            <RadioButton.Android
-              value={code}
-              status={checked ? 'checked' : 'unchecked'}
-              onPress={() => {
-                choose(item);
-              }}
-              color={theme.colors.primary}
-              uncheckedColor={theme.colors.textLight}
-            />
-          </View>
+          <ChoiceMark
+            kind="radio"
+            checked={checked}
+            uncheckedColor={theme.colors.textLight}
+            testID={`language.radio.${code}${checked ? '.checked' : ''}`}
+          />
         </Pressable>
       );
     },

@@ -21,7 +21,7 @@ export function ThemePill({ theme: current, onToggle }: Props) {
       style={styles.pill}
       onPress={onToggle}
       accessibilityRole="switch"
-      accessibilityState={{ checked: current === 'dark' }}
+      aria-checked={current === 'dark'}
       accessibilityLabel="Dark theme"
       testID="menu.theme"
     >

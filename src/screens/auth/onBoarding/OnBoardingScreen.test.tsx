@@ -4,6 +4,7 @@ import { recordAlerts, type AlertRecorder } from '../../../testing/alertRecorder
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../testing/fakeBackend';
 import { sentFields, sentFile } from '../../../testing/multipartReader';
 import { renderScreen } from '../../../testing/renderWithProviders';
+import { spokenName } from '../../../testing/spokenName';
 import { advance, settle } from '../../../testing/timers';
 import { recordToasts } from '../../../testing/toastRecorder';
 import { OnBoardingScreen } from './OnBoardingScreen';
@@ -94,6 +95,17 @@ describe('documents', () => {
     expect(toasts).toEqual([toast]);
     expect(screen.queryByTestId('onboarding.nationalId.check')).toBeNull();
   });
+});
+
+it('each choice is one control, named by its text, that says whether it is chosen', async () => {
+  await open();
+  const named = (role: 'checkbox' | 'radio') => screen.getAllByRole(role).map((control) => [spokenName(control), control.props.accessibilityState?.checked]);
+  expect(named('checkbox')).toEqual([['Staples', false]]);
+  expect(named('radio')).toEqual([['Yes', false], ['I will upload later', true]]);
+  fireEvent.press(screen.getByTestId('onboarding.category.4'));
+  fireEvent.press(screen.getByTestId('onboarding.certificate.yes'));
+  expect(named('checkbox')).toEqual([['Staples', true]]);
+  expect(named('radio')).toEqual([['Yes', true], ['I will upload later', false]]);
 });
 
 it('an empty form shows one toast with every failing message and sends nothing', async () => {

@@ -1,13 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { idText } from '../../../api/registration';
+import { ChoiceMark } from '../../../components/form/ChoiceMark';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { TextField } from '../../../components/form/TextField';
 import { UploadBox } from '../../../components/form/UploadBox';
 import { Screen, TOP_EDGE } from '../../../components/Screen';
 import { useT } from '../../../i18n/useT';
-import { useAppTheme } from '../../../theme/useAppTheme';
 import { useRtl } from '../../../theme/useRtl';
 import { BrandHeader } from '../BrandHeader';
 import { useLoginStyles } from '../loginStyles';
@@ -20,7 +19,6 @@ import { useOnBoarding } from './useOnBoarding';
 export function OnBoardingScreen() {
   const form = useOnBoarding();
   const t = useT();
-  const theme = useAppTheme();
   const rtl = useRtl();
   const frame = useLoginStyles();
   const styles = useOnBoardingStyles();
@@ -94,14 +92,10 @@ export function OnBoardingScreen() {
               onPress={() => form.toggleCategory(category.id)}
               style={[styles.categoryRow, { flexDirection: rtl.row }, selected && styles.categoryChosen]}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`onboarding.category.${key}`}
             >
-              <Checkbox
-                status={selected ? 'checked' : 'unchecked'}
-                onPress={() => form.toggleCategory(category.id)}
-                color={theme.colors.primary}
-              />
+              <ChoiceMark kind="checkbox" checked={selected} />
               <Text style={[styles.categoryText, align]}>{category.category_name}</Text>
             </Pressable>
           );

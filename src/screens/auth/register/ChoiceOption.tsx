@@ -1,7 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Pressable, Text } from 'react-native';
 
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { ChoiceMark } from '../../../components/form/ChoiceMark';
 import { useRtl } from '../../../theme/useRtl';
 import { useRegisterStyles } from './registerStyles';
 
@@ -13,9 +12,8 @@ type Props = {
   grow?: boolean;
 };
 
-/** One option of a single choice: the whole box and its radio button choose it. */
+/** One option of a single choice: a press anywhere on the box chooses it. */
 export function ChoiceOption({ label, chosen, onChoose, testID, grow = false }: Props) {
-  const theme = useAppTheme();
   const rtl = useRtl();
   const styles = useRegisterStyles();
   return (
@@ -23,18 +21,10 @@ export function ChoiceOption({ label, chosen, onChoose, testID, grow = false }: 
       onPress={onChoose}
       style={[styles.option, { flexDirection: rtl.row }, chosen && styles.optionChosen, grow && styles.grow]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
-      <View pointerEvents="box-none">
-        <RadioButton
-          value={label}
-          status={chosen ? 'checked' : 'unchecked'}
-          onPress={onChoose}
-          color={theme.colors.primary}
-          testID={`${testID}.radio`}
-        />
-      </View>
+      <ChoiceMark kind="radio" checked={chosen} testID={`${testID}.radio`} />
       <Text style={[styles.optionText, { textAlign: rtl.textAlign }]}>{label}</Text>
     </Pressable>
   );

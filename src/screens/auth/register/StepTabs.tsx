@@ -14,7 +14,7 @@ export function StepTabs({ step, onPress }: Props) {
   const rtl = useRtl();
   const styles = useRegisterStyles();
   return (
-    <View style={[styles.tabs, { flexDirection: rtl.row }]}>
+    <View style={[styles.tabs, { flexDirection: rtl.row }]} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const active = tab.step === step;
         return (
@@ -23,7 +23,7 @@ export function StepTabs({ step, onPress }: Props) {
             onPress={() => onPress(tab.step)}
             style={[styles.tab, { flexDirection: rtl.row }, active && styles.tabActive]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`register.tab.${tab.step}`}
           >
             <Text style={[styles.tabNumber, active && styles.tabNumberActive]}>{tab.step}</Text>
