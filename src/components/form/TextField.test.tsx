@@ -9,7 +9,7 @@ const rtl = { LanguageReducer: { language: 'ar', is_rtl: 1 } };
 
 /** The side of the field an icon is pinned to, read from the frame the field places it in. */
 function sideOf(iconTestID: string): 'left' | 'right' | undefined {
-  for (let node = screen.getByTestId(iconTestID).parent; node; node = node.parent) {
+  for (let node = screen.getByTestId(iconTestID, { includeHiddenElements: true }).parent; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as { left?: number; right?: number } | undefined;
     if (style?.left !== undefined) return 'left';
     if (style?.right !== undefined) return 'right';
@@ -64,11 +64,17 @@ describe('TextField', () => {
     else expect(screen.getByTestId('field.error')).toHaveTextContent(shown);
   });
 
+  it('is named by its label for a screen reader, and its start icon is no control of its own', async () => {
+    await renderField({ action: undefined });
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('field'));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('passes typing through and keeps the text as typed', async () => {
     const onChangeText = jest.fn();
     await renderField({ onChangeText, icon: undefined, action: undefined });
     fireEvent.changeText(screen.getByTestId('field'), ' Seller@Example.com ');
     expect(onChangeText).toHaveBeenCalledWith(' Seller@Example.com ');
-    expect(screen.queryByTestId('field.icon')).toBeNull();
+    expect(screen.queryByTestId('field.icon', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -56,7 +56,9 @@ export function TextField({
   const formSubmit = useFormSubmit();
   const capped = useCappedWidth();
   const direction = { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection } as const;
-  const start = icon ? <TextInput.Icon icon={icon} testID={`${testID}.icon`} /> : undefined;
+  // The start icon pictures the field; a press on it still focuses the field, but it is no
+  // stop of its own for the keyboard or a screen reader, which hear the field's label.
+  const start = icon ? <TextInput.Icon icon={icon} aria-hidden focusable={false} testID={`${testID}.icon`} /> : undefined;
   const end = action ? (
     <TextInput.Icon
       icon={action.icon}
@@ -66,11 +68,14 @@ export function TextField({
     />
   ) : undefined;
   const failed = error !== '';
+  // Paper draws the label as a text beside the input, which names nothing for a screen reader.
+  const name = input.accessibilityLabel ?? (typeof input.label === 'string' ? input.label : input.placeholder);
 
   const field = (
     <>
       <TextInput
         {...input}
+        accessibilityLabel={name}
         mode={mode}
         error={failed}
         left={rtl.isRtl ? end : start}
