@@ -141,7 +141,7 @@ export function ProductFormScreen({ mode, productId, onSaved }: ProductFormScree
         </View>
         <View style={[styles.chips, row]}>
           {form.tags.map((tag, k) => (
-            <Chip key={`${tag}-${k}`} onClose={() => p.removeTag(k)} testID={`productForm.tag.${k}`}>
+            <Chip key={`${tag}-${k}`} onClose={() => p.removeTag(k)} closeIcon="close" testID={`productForm.tag.${k}`}>
               {tag}
             </Chip>
           ))}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Chip, Icon, Menu } from 'react-native-paper';
 
@@ -21,6 +21,11 @@ function Anchor({ text, onPress, testID }: { text: string; onPress: () => void; 
       <Icon source="chevron-down" size={20} color={theme.colors.textLight} />
     </Pressable>
   );
+}
+
+/** Paper's menu items claim the menu role's items but its surface claims no menu around them. */
+function MenuItems({ children }: { children: ReactNode }) {
+  return <View accessibilityRole="menu">{children}</View>;
 }
 
 /**
@@ -63,19 +68,22 @@ export function MultiSelectMenu<T>({ anchor, options, selected, keyOf, labelOf, 
     <View style={styles.block}>
       {menu.mounted ? (
         <Menu visible={menu.open} onDismiss={menu.hide} anchor={anchorView}>
-          {options.length === 0 && emptyText ? <Menu.Item title={emptyText} disabled testID={`${testID}.empty`} /> : null}
-          {options.map((record) => {
-            const key = keyOf(record);
-            return (
-              <Menu.Item
-                key={key}
-                leadingIcon={chosen.has(key) ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                title={labelOf(record)}
-                onPress={() => onToggle(record)}
-                testID={`${testID}.option.${key}`}
-              />
-            );
-          })}
+          <MenuItems>
+            {options.length === 0 && emptyText ? <Menu.Item title={emptyText} disabled testID={`${testID}.empty`} /> : null}
+            {options.map((record) => {
+              const key = keyOf(record);
+              return (
+                <Menu.Item
+                  key={key}
+                  leadingIcon={chosen.has(key) ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  title={labelOf(record)}
+                  onPress={() => onToggle(record)}
+                  accessibilityState={{ checked: chosen.has(key) }}
+                  testID={`${testID}.option.${key}`}
+                />
+              );
+            })}
+          </MenuItems>
         </Menu>
       ) : (
         anchorView
@@ -83,7 +91,13 @@ export function MultiSelectMenu<T>({ anchor, options, selected, keyOf, labelOf, 
       {selected.length > 0 ? (
         <View style={[styles.chips, { flexDirection: rtl.row }]}>
           {selected.map((record) => (
-            <Chip key={keyOf(record)} onClose={() => onToggle(record)} style={styles.chip} testID={`${testID}.chip.${keyOf(record)}`}>
+            <Chip
+              key={keyOf(record)}
+              onClose={() => onToggle(record)}
+              closeIcon="close"
+              style={styles.chip}
+              testID={`${testID}.chip.${keyOf(record)}`}
+            >
               {labelOf(record)}
             </Chip>
           ))}
@@ -114,18 +128,21 @@ export function ChoiceMenu<V extends string>({ anchor, items, value, onChoose, r
   return (
     <View style={styles.block}>
       <Menu visible={menu.open} onDismiss={menu.hide} anchor={anchorView}>
-        {items.map((item) => (
-          <Menu.Item
-            key={item.value}
-            title={item.label}
-            leadingIcon={radio ? (item.value === value ? 'radiobox-marked' : 'radiobox-blank') : undefined}
-            onPress={() => {
-              onChoose(item.value);
-              menu.hide();
-            }}
-            testID={`${testID}.option.${item.value.replace(/ /g, '_')}`}
-          />
-        ))}
+        <MenuItems>
+          {items.map((item) => (
+            <Menu.Item
+              key={item.value}
+              title={item.label}
+              leadingIcon={radio ? (item.value === value ? 'radiobox-marked' : 'radiobox-blank') : undefined}
+              onPress={() => {
+                onChoose(item.value);
+                menu.hide();
+              }}
+              accessibilityState={{ selected: item.value === value }}
+              testID={`${testID}.option.${item.value.replace(/ /g, '_')}`}
+            />
+          ))}
+        </MenuItems>
       </Menu>
     </View>
   );

@@ -60,6 +60,9 @@ export function DeliveryBoyListScreen() {
         style={[styles.search, { flexDirection: rtl.row }]}
         inputStyle={[styles.searchInput, { textAlign: rtl.textAlign }]}
         iconColor={theme.colors.textLight}
+        // Named, the glyphs come from the app's icon set, which keeps them from screen readers.
+        icon="magnify"
+        clearIcon="close"
         placeholderTextColor={theme.colors.placeholder}
         testID="deliveryBoys.search"
       />
