@@ -10,7 +10,6 @@ import { useT } from '../i18n/useT';
 import { useSellerSettings } from '../settings/SettingContext';
 import { makeStyles } from '../theme/makeStyles';
 import { useRtl, type RtlStyles } from '../theme/useRtl';
-import { accessibleName } from './accessibleName';
 import { formatLocalDateTime } from './formatDateTime';
 import { useOrderCardSelection } from './OrderCardSelection';
 import { amountText, deliveryTimeText, paymentKind } from './orderCardText';
@@ -55,18 +54,6 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
       testID={`orders.card.${orderId}`}
       accessibilityRole="button"
       {...(selection.select ? selectedItemProps(selected) : null)}
-      accessibilityLabel={accessibleName([
-        idText,
-        t('payment_Method'),
-        payment,
-        amount,
-        t('delivery_Time'),
-        deliveryTime,
-        t('order_Date'),
-        orderDate,
-        t('status'),
-        status,
-      ])}
     >
       <Row rtl={rtl}>
         <Text style={[styles.bold, value(idText)]}>{idText}</Text>

@@ -36,9 +36,8 @@ export function NotificationRow({ record, testID }: Props) {
       }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
-      <View style={[styles.badge, { backgroundColor: badgeFill(color) }]}>
+      <View style={[styles.badge, { backgroundColor: badgeFill(color) }]} aria-hidden>
         <Ionicons name={icon.name} size={24} color={color} testID={`${testID}.icon.${icon.name}`} />
       </View>
       <View style={styles.texts}>
@@ -49,11 +48,11 @@ export function NotificationRow({ record, testID }: Props) {
           {description}
         </Text>
         <View style={[styles.footer, { flexDirection: rtl.row }]}>
-          <Ionicons name="time-outline" size={14} color={theme.colors.outline} />
+          <Ionicons name="time-outline" size={14} color={theme.colors.outline} aria-hidden />
           <Text style={[styles.timeAgo, valueDirection(timeAgo, rtl.textAlign)]}>{timeAgo}</Text>
         </View>
       </View>
-      <Ionicons name={rtl.isRtl ? 'chevron-back' : 'chevron-forward'} size={20} color={theme.colors.outline} />
+      <Ionicons name={rtl.isRtl ? 'chevron-back' : 'chevron-forward'} size={20} color={theme.colors.outline} aria-hidden />
     </Pressable>
   );
 }

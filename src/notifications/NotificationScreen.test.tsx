@@ -42,9 +42,9 @@ async function pull() {
 it('lists the kept notifications under their count, with an icon by kind', async () => {
   open(success(kept));
   expect(await screen.findByText('3 Notifications')).toBeTruthy();
-  expect(screen.getByTestId('notifications.row.1.icon.cart')).toBeTruthy();
-  expect(screen.getByTestId('notifications.row.2.icon.calendar')).toBeTruthy();
-  expect(screen.getByTestId('notifications.row.3.icon.notifications')).toBeTruthy();
+  expect(screen.getByTestId('notifications.row.1.icon.cart', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('notifications.row.2.icon.calendar', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('notifications.row.3.icon.notifications', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('2 minutes ago')).toBeTruthy();
   const request = backend.calls('fetchNotification')[0];
   expect(request.method).toBe('POST');

@@ -33,6 +33,7 @@ export type UploadBoxProps = {
   minHeight?: number;
   /** The box is `<testID>`, its remove control `<testID>.remove`. */
   testID: string;
+  /** The box's name while it shows the picked picture alone (its title by default). */
   accessibilityLabel?: string;
 };
 
@@ -89,7 +90,9 @@ export function UploadBox({
   const corner = rtl.isRtl ? { left: 4 } : { right: 4 };
   const align = { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection } as const;
 
+  // A box with texts is named by them, as drawn; only a picture alone needs a name of its own.
   let content;
+  let pictureOnly = false;
   if (!picked) {
     content = (
       <View style={styles.empty}>
@@ -111,6 +114,7 @@ export function UploadBox({
       </View>
     );
   } else {
+    pictureOnly = true;
     content = (
       <Image source={{ uri: picked.uri }} style={styles.cover} resizeMode="cover" testID={`${testID}.preview`} />
     );
@@ -122,7 +126,7 @@ export function UploadBox({
         onPress={onPick}
         style={[styles.box, { minHeight }, picked && attachedTitle === undefined && { height: minHeight }, error && styles.boxError]}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (picked ? (attachedTitle ?? title) : title)}
+        accessibilityLabel={pictureOnly ? (accessibilityLabel ?? title) : undefined}
         testID={testID}
       >
         {content}

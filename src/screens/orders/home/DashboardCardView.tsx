@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import type { DashboardCard } from '../../../api/orders';
 import { textOrEmpty } from '../../../api/values';
-import { accessibleName } from '../../../components/accessibleName';
 import { valueDirection } from '../../../components/valueDirection';
 import { makeStyles } from '../../../theme/makeStyles';
 
@@ -33,10 +32,11 @@ export const DashboardCardView = memo(function DashboardCardView({
       onPress={() => onPress(card)}
       testID={`home.card.${id}`}
       accessibilityRole="button"
-      // The glyph is a picture; the figure and its caption are what the card says.
-      accessibilityLabel={accessibleName([value, title])}
     >
-      <Text style={[styles.icon, { color, textAlign }]}>{textOrEmpty(card.icon)}</Text>
+      {/* The glyph decorates the figure; the figure and its caption are what the card says. */}
+      <Text style={[styles.icon, { color, textAlign }]} aria-hidden>
+        {textOrEmpty(card.icon)}
+      </Text>
       <Text style={[styles.value, valueDirection(value, textAlign)]}>{value}</Text>
       <Text style={[styles.title, valueDirection(title, textAlign)]}>{title}</Text>
     </Pressable>

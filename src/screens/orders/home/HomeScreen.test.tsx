@@ -59,7 +59,8 @@ describe('loading', () => {
     expect(screen.getByText('Store Code:', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('home.storeCode.value').props.children).toBe('FM-204');
     expect(screen.getByText('₹ 1,200.00')).toBeTruthy();
-    expect(screen.getByText('🛒')).toBeTruthy();
+    // Drawn, though kept from screen readers: it decorates the figure.
+    expect(screen.getByText('🛒', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([{ store_name: 'Fresh Mart', store_code: '' }, { store_name: 'Fresh Mart' }])(

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ReturnOrderSummary } from '../../../api/returnOrders';
 import { textOrEmpty } from '../../../api/values';
-import { accessibleName } from '../../../components/accessibleName';
 import { valueDirection } from '../../../components/valueDirection';
 import type { AppStackParamList } from '../../../app/routes';
 import { useT } from '../../../i18n/useT';
@@ -37,7 +36,6 @@ export function ReturnOrderCard({ summary }: { summary: ReturnOrderSummary }) {
       onPress={() => summary.id !== undefined && navigation.navigate('ReturnOrderDetails', { order_id: summary.id })}
       testID={`returnOrders.card.${shownId}`}
       accessibilityRole="button"
-      accessibilityLabel={accessibleName([idText, ...rows.flat()])}
     >
       <Text style={[styles.cardId, valueDirection(idText, rtl.textAlign)]}>{idText}</Text>
       {rows.map(([label, value], index) => (
