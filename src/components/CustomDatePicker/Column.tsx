@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useWheelGestures } from '../../platform/wheelGestures';
 import { makeStyles } from '../../theme/makeStyles';
@@ -18,13 +25,40 @@ type Props<V> = {
   items: readonly WheelItem<V>[];
   value: V;
   onChange: (value: V) => void;
+  /** What the wheel chooses ("Day"), for screen readers. */
+  label: string;
   testID?: string;
 };
+
+type WheelAction = AccessibilityActionEvent['nativeEvent']['actionName'];
+const STEPS: Readonly<Record<WheelAction, number>> = { increment: 1, decrement: -1 };
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * The wheel as one adjustable control with its chosen label as the value: a screen reader's
+ * swipe up or down steps it, and a keyboard reaches it (a browser then scrolls it with the
+ * arrow keys, one cell per press, and the wheel settles as after a drag). A phone's scroll
+ * view reads `accessibilityValue`; react-native-web reads the ARIA values.
+ */
+function wheelAccessibility(label: string, count: number, position: number, valueText: string) {
+  return {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { min: 0, max: count - 1, now: position, text: valueText },
+    'aria-valuemin': 0,
+    'aria-valuemax': count - 1,
+    'aria-valuenow': position,
+    'aria-valuetext': valueText,
+    accessibilityActions: WHEEL_ACTIONS,
+  } as const;
+}
 
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
 
 /** One wheel of the date picker: a snapping list whose item under the centre band is the chosen one. */
-function ColumnView<V>({ items, value, onChange, testID }: Props<V>) {
+function ColumnView<V>({ items, value, onChange, label, testID }: Props<V>) {
   const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   const dragging = useRef(false);
@@ -48,6 +82,12 @@ function ColumnView<V>({ items, value, onChange, testID }: Props<V>) {
   }, []);
 
   useWheelGestures(scroll, ITEM_HEIGHT, { onDragStart: startDrag, onSettle: settle });
+
+  const stepBy = useCallback((event: AccessibilityActionEvent) => {
+    const { items: current, value: chosen, onChange: report } = latest.current;
+    const next = current[chosenIndex(current, chosen) + (STEPS[event.nativeEvent.actionName] ?? 0)];
+    if (next !== undefined && next.value !== chosen) report(next.value);
+  }, []);
 
   useEffect(() => {
     if (dragging.current) return undefined;
@@ -74,6 +114,8 @@ function ColumnView<V>({ items, value, onChange, testID }: Props<V>) {
           const offset = offsetOf(event);
           if (isAtRest(offset)) settle(offset);
         }}
+        {...wheelAccessibility(label, items.length, position, items[position]?.label ?? '')}
+        onAccessibilityAction={stepBy}
         testID={testID !== undefined ? `${testID}.scroll` : undefined}
       >
         {items.map((item, index) => {

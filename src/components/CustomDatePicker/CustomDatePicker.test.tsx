@@ -44,6 +44,18 @@ const confirmedParts = (onConfirm: jest.Mock) => {
 };
 
 describe('wheel date picker', () => {
+  it('offers each wheel to a screen reader as an adjustable value that a swipe steps', () => {
+    const { onConfirm } = openPicker({ maxYear: 2030 });
+    const wheel = (label: string) => screen.getByRole('adjustable', { name: label });
+    expect(['Day', 'Month', 'Year'].map((label) => wheel(label).props.accessibilityValue.text)).toEqual(['31', 'Jan', '2028']);
+    fireEvent(wheel('Month'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel('Year'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(wheel('Month').props.accessibilityValue.text).toBe('Feb');
+    fireEvent.press(screen.getByText('Confirm'));
+    // February 2027 has no 31st.
+    expect(confirmedParts(onConfirm)).toEqual([2027, 1, 28, 0]);
+  });
+
   it('starts on the given date with the default title and texts', () => {
     openPicker({ maxYear: 2030 });
     expect([chosen('day'), chosen('month'), chosen('year')]).toEqual(['31', 'Jan', '2028']);

@@ -48,6 +48,7 @@ export function CustomDatePicker({
         <Pressable
           style={styles.backdropPress}
           onPress={onCancel}
+          accessibilityRole="button"
           accessibilityLabel={cancelText}
           testID={`${testID}.backdrop`}
         />
@@ -55,9 +56,9 @@ export function CustomDatePicker({
           <Text style={styles.title}>{title}</Text>
           <View style={styles.wheels}>
             <View style={styles.band} pointerEvents="none" />
-            <Column items={picker.days} value={parts.day} onChange={picker.setDay} testID={`${testID}.day`} />
-            <Column items={MONTH_ITEMS} value={parts.month} onChange={picker.setMonth} testID={`${testID}.month`} />
-            <Column items={picker.years} value={parts.year} onChange={picker.setYear} testID={`${testID}.year`} />
+            <Column items={picker.days} value={parts.day} onChange={picker.setDay} label="Day" testID={`${testID}.day`} />
+            <Column items={MONTH_ITEMS} value={parts.month} onChange={picker.setMonth} label="Month" testID={`${testID}.month`} />
+            <Column items={picker.years} value={parts.year} onChange={picker.setYear} label="Year" testID={`${testID}.year`} />
           </View>
           <View style={[styles.buttons, { flexDirection: rtl.row }]}>
             <View style={styles.spacer} />
