@@ -26,7 +26,7 @@ export function PickerField({ text, placeholder, onPress, disabled = false, load
       disabled={disabled || loading}
       style={[styles.picker, { flexDirection: rtl.row }]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-busy={loading}
       testID={testID}
     >
       <Icon source={icon} size={20} color={theme.colors.primary} />

@@ -95,7 +95,7 @@ export function StepTwo({ form }: Props) {
         onPress={form.toggleTax}
         style={[styles.collapsible, { flexDirection: rtl.row }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: form.taxOpen }}
+        aria-expanded={form.taxOpen}
         testID="register.taxToggle"
       >
         <Text style={[styles.section, align]}>5. Tax & Settlement Bank (Optional)</Text>

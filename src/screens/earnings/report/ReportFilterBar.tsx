@@ -36,7 +36,7 @@ export function ReportFilterBar({ start, end, fetching, onSearch }: Props) {
         disabled={fetching}
         accessibilityRole="button"
         accessibilityLabel="Search"
-        accessibilityState={{ disabled: fetching, busy: fetching }}
+        aria-busy={fetching}
         testID="report.search"
       >
         {fetching ? (
