@@ -18,6 +18,11 @@ describe('the palette in the two themes', () => {
     expect(contrastRatio(lightTheme.colors.primary, lightTheme.colors[surface])).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('light primary reads at 4.5:1 on its own tint over the background, as summary bars draw it', () => {
+    const { primary, background } = lightTheme.colors;
+    expect(contrastRatio(primary, `${primary}15`, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('white button text reads at 4.5:1 on the light primary', () => {
     expect(contrastRatio(lightTheme.colors.buttonText, lightTheme.colors.primary)).toBeGreaterThanOrEqual(4.5);
   });

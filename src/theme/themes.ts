@@ -23,11 +23,15 @@ export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors };
 const BUTTON_TEXT = '#FFFFFF';
 
 /**
- * The brand green as the light theme draws it: the palette's #00A859 measures 2.88:1 as text on
- * the light background (#F6F6F6); the same hue darkened measures 4.84:1 there, 5.23:1 on the
- * white cards and under white button text. The dark theme keeps the palette's green.
+ * The brand green darkened to read as text on light grounds: the palette's #00A859 measures
+ * 2.88:1 on the light background (#F6F6F6) and 2.81:1 on the light primary (#E6F8ED); this
+ * measures 5.10:1 and 4.99:1 there, 4.55:1 on its own tint (alpha 0x15) over the background,
+ * and 5.51:1 on white cards and under white button text.
  */
-const LIGHT_PRIMARY = '#007D42';
+export const READABLE_GREEN = '#007940';
+
+/** The brand green as the light theme draws it; the dark theme keeps the palette's green. */
+const LIGHT_PRIMARY = READABLE_GREEN;
 
 export const lightTheme: AppTheme = {
   ...MD3LightTheme,
