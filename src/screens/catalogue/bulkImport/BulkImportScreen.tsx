@@ -8,6 +8,7 @@ import { useOnline } from '../../../hooks/useOnline';
 import { BaseColor } from '../../../theme/baseColor';
 import { cardSurface } from '../../../theme/cardSurface';
 import { makeStyles } from '../../../theme/makeStyles';
+import { READABLE_GREEN } from '../../../theme/themes';
 import { useRtl } from '../../../theme/useRtl';
 import { COLUMN_LINES, importedText } from './importRules';
 import { useBulkImport } from './useBulkImport';
@@ -26,7 +27,9 @@ export function BulkImportScreen() {
   const row = { flexDirection: rtl.row };
   const align = { textAlign: rtl.textAlign, writingDirection: rtl.writingDirection } as const;
   const picked = bulk.file !== null;
-  const buttonColour = picked ? '#FFFFFF' : BaseColor.primary;
+  // Without a file the button is light green in both themes, where the brand green itself would
+  // not read as text.
+  const buttonColour = picked ? '#FFFFFF' : READABLE_GREEN;
   return (
     <Screen preset="scroll" width="column" contentContainerStyle={styles.content} testID="bulkImport.screen">
       <View style={[styles.card, styles.info, row]}>
@@ -54,7 +57,7 @@ export function BulkImportScreen() {
         disabled={bulk.uploading || !online}
         accessibilityRole="button"
         accessibilityLabel="Upload & Import"
-        accessibilityState={{ disabled: bulk.uploading || !online, busy: bulk.uploading }}
+        aria-busy={bulk.uploading}
         testID="bulkImport.upload"
       >
         {bulk.uploading ? (
