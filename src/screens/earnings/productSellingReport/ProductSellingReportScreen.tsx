@@ -41,6 +41,8 @@ export function ProductSellingReportScreen() {
           keyExtractor={rowKey}
           style={styles.table}
           contentContainerStyle={styles.tableContent}
+          // Its rows are no controls, so the table itself takes the keyboard to scroll it.
+          focusable
           ListHeaderComponent={<ProductTableHeader rtl={rtl} />}
           ListFooterComponent={report.rows.length > 0 ? <ProductTableFooter totals={totals} rtl={rtl} /> : null}
           ListEmptyComponent={<ReportEmpty icon="file-search-outline" text="No data for selected range" />}

@@ -11,7 +11,11 @@ import { rupees } from '../report/reportTotals';
 
 type Props = { row: SellingReportRow; rtl: RtlStyles; testID: string };
 
-const AMOUNT_GREEN = '#4CAF50';
+/**
+ * The amount's green: #4CAF50 measures 2.77:1 on the light theme's white card, so that theme
+ * draws the same hue darker (#2E7D32, 5.13:1); the dark card keeps #4CAF50 (6.8:1).
+ */
+const AMOUNT_GREEN = { dark: '#4CAF50', light: '#2E7D32' } as const;
 
 /** One sold order item: order and item number with the amount, the product, the customer and the day. */
 export function SellingReportCard({ row, rtl, testID }: Props) {
@@ -63,7 +67,7 @@ const useStyles = makeStyles((theme) => ({
   grow: { flex: 1 },
   order: { color: theme.colors.primary, fontWeight: '700', fontSize: 14 },
   item: { color: theme.colors.textLight, fontSize: 12 },
-  amount: { color: AMOUNT_GREEN, fontWeight: '700', fontSize: 15 },
+  amount: { color: theme.dark ? AMOUNT_GREEN.dark : AMOUNT_GREEN.light, fontWeight: '700', fontSize: 15 },
   product: { color: theme.colors.title, fontSize: 14 },
   small: { color: theme.colors.textLight, fontSize: 12 },
 }));

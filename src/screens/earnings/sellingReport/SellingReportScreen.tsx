@@ -41,6 +41,8 @@ export function SellingReportScreen() {
           renderItem={renderRow}
           keyExtractor={rowKey}
           contentContainerStyle={styles.list}
+          // Its cards are no controls, so the list itself takes the keyboard to scroll it.
+          focusable
           ListHeaderComponent={
             <View style={[styles.summary, { flexDirection: rtl.row }]} testID="sellingReport.summary">
               <Text style={styles.summaryText} testID="sellingReport.count">{`${totals.count} orders`}</Text>
