@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, logInThroughForm, test } from './helpers';
-import { chooseRange, search } from './reportRange';
+import { chooseRange, openPicker, search } from './reportRange';
 
 // The earning journey delivers an order, so each worker uses its own copy of the demo store.
 const workerStore = () => `seller+w${test.info().parallelIndex}@example.com`;
@@ -80,4 +80,20 @@ test('selling reports: a range chosen on the wheels, and the totals of what came
   await expect(page.getByTestId('productReport.amount')).toHaveText(`₹${(amount / 100).toFixed(2)}`);
   // Both reports count the same sales: their amounts agree.
   expect(amount).toBe(itemSum);
+});
+
+test('the date picker is worked by keyboard: a wheel takes the focus and steps a cell per arrow key', async ({ page }) => {
+  await logInThroughForm(page, workerStore(), PASSWORD);
+  await page.getByTestId('tab.Menu').click();
+  await page.getByText('Product Selling Report', { exact: true }).click();
+  await openPicker(page, 'start');
+  const year = page.getByRole('slider', { name: 'Year' });
+  const thisYear = new Date().getFullYear();
+  await expect(year).toHaveAttribute('aria-valuetext', String(thisYear));
+  await year.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 2));
+  await page.getByTestId('report.startPicker.confirm').click();
+  await expect(page.getByTestId('report.startDate.text')).toContainText(String(thisYear - 2));
 });
