@@ -1,7 +1,18 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { ENGLISH, expect, savedEntry, test, tokenFor, workerStore } from './helpers';
+import {
+  codeFromMailbox,
+  ENGLISH,
+  expect,
+  fillRegisterStepOne,
+  registerWaitingVendor,
+  savedEntry,
+  test,
+  tokenFor,
+  withSellerSettings,
+  workerStore,
+} from './helpers';
 
 // axe (WCAG 2.1 A and AA) on every screen, logged in and out, with the dialogs and sheets that
 // open over them, in both themes. Nothing serious or critical may be found, except texts whose
@@ -69,26 +80,6 @@ const firstOf = async (request: APIRequestContext, operation: string, data: obje
 
 const pendingOrder = async ({ request }: Visit) => `/orders/${await firstOf(request, 'fetchOrderList', { status: 1, page: 1, limit: 10 }, 'order_id')}`;
 
-/** The seller settings as the demo answers them, with these changes. */
-function withSettings(changes: Record<string, unknown>) {
-  return async ({ page }: Visit) => {
-    await page.route('**/api/v2/seller/fetchSellerSettings', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { sellerSettings?: Record<string, unknown> };
-      json.sellerSettings = { ...json.sellerSettings, ...changes };
-      await route.fulfill({ response, json });
-    });
-  };
-}
-
-async function codeFromMailbox(page: Page, email: string): Promise<string> {
-  const mailbox = await page.context().newPage();
-  await mailbox.goto('/demo/mailbox');
-  const code = (await mailbox.locator(`li.mail[data-to="${email}"] .code`).first().textContent()) ?? '';
-  await mailbox.close();
-  return code;
-}
-
 /** A report's range starts today; a month back holds the seeded sales. */
 function fromAMonthBack(operation: string) {
   return async ({ page }: Visit) => {
@@ -98,20 +89,6 @@ function fromAMonthBack(operation: string) {
       await route.continue({ postData: JSON.stringify({ ...body, start_date: monthBack }) });
     });
   };
-}
-
-/** Register's first step filled as a new vendor would, then on to the second. */
-async function toStepTwo({ page }: Visit) {
-  await page.getByTestId('register.name').fill('Meera Pillai');
-  await page.getByTestId('register.mobile').fill('7000000001');
-  await page.getByTestId('register.email').fill('meera@example.com');
-  await page.getByTestId('register.password').fill('meera123');
-  await page.getByTestId('register.confirmation').fill('meera123');
-  await page.getByTestId('register.storeName').fill('Meera Daily Needs');
-  await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
-  await page.getByTestId('register.category.1').click();
-  await page.getByTestId('register.continue').click();
-  await expect(page.getByTestId('register.step2')).toBeVisible();
 }
 
 /** Sheets and menus slide or fade in; axe measures them once they stand still. */
@@ -124,39 +101,21 @@ const press = (testID: string, then: string) => async ({ page }: Visit) => {
   await still(page);
 };
 
+/** On Register's second step (the first filled in as a new vendor would), the same press. */
+const onStepTwo = (testID: string, then: string) => async (visit: Visit) => {
+  await fillRegisterStepOne(visit.page, { mobile: '7000000001', email: 'meera@example.com' });
+  await expect(visit.page.getByTestId('register.step2')).toBeVisible();
+  await press(testID, then)(visit);
+};
+
+const REGISTER = { seller: false, address: '/register', shows: 'register.step1' } as const;
+
 const SCREENS: ScreenCase[] = [
   { name: 'Login', seller: false, address: '/login', shows: 'login.submit' },
-  { name: 'Register, step 1', seller: false, address: '/register', shows: 'register.step1' },
-  {
-    name: 'Register, step 2 with the tax details open',
-    seller: false,
-    address: '/register',
-    shows: 'register.step1',
-    open: async (visit) => {
-      await toStepTwo(visit);
-      await press('register.taxToggle', 'register.pan')(visit);
-    },
-  },
-  {
-    name: 'Register, city sheet',
-    seller: false,
-    address: '/register',
-    shows: 'register.step1',
-    open: async (visit) => {
-      await toStepTwo(visit);
-      await press('register.city', 'register.citySheet')(visit);
-    },
-  },
-  {
-    name: 'Register, document source dialog',
-    seller: false,
-    address: '/register',
-    shows: 'register.step1',
-    open: async (visit) => {
-      await toStepTwo(visit);
-      await press('register.nationalId', 'alert.dialog')(visit);
-    },
-  },
+  { name: 'Register, step 1', ...REGISTER },
+  { name: 'Register, step 2 with the tax details open', ...REGISTER, open: onStepTwo('register.taxToggle', 'register.pan') },
+  { name: 'Register, city sheet', ...REGISTER, open: onStepTwo('register.city', 'register.citySheet') },
+  { name: 'Register, document source dialog', ...REGISTER, open: onStepTwo('register.nationalId', 'alert.dialog') },
   { name: 'Forget Password', seller: false, address: '/forget-password', shows: 'forget.send' },
   { name: 'OTP Verification', seller: false, address: '/verify-otp?email=nobody%40example.com', shows: 'otp.verify' },
   {
@@ -165,11 +124,7 @@ const SCREENS: ScreenCase[] = [
     address: '/forget-password',
     shows: 'forget.send',
     open: async ({ page, request }) => {
-      const stamp = `${Date.now()}${test.info().parallelIndex}`;
-      const email = `reset${stamp}@example.com`;
-      await request.post('/api/v2/seller/registerVendor', {
-        data: { name: 'Asha Rao', mobile: `6${stamp.slice(-9)}`, email, password: 'asha1234', confirmPassword: 'asha1234' },
-      });
+      const email = await registerWaitingVendor(request, 'reset', { name: 'Asha Rao', mobileStart: '6', password: 'asha1234' });
       await request.post('/api/v2/demo/approveVendor', { data: { email } });
       await page.getByTestId('forget.email').fill(email);
       await page.getByTestId('forget.send').click();
@@ -204,7 +159,7 @@ const SCREENS: ScreenCase[] = [
     before: async (visit) => {
       await visit.context.grantPermissions(['geolocation']);
       await visit.context.setGeolocation({ latitude: 12.95, longitude: 77.6 });
-      await withSettings({ live_tracking: 1 })(visit);
+      await withSellerSettings(visit.page, { live_tracking: 1 });
     },
     address: pendingOrder,
     shows: 'orderDetails.track',

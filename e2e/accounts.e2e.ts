@@ -1,32 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { codeFromMailbox, expect, fillRegisterStepOne, registerWaitingVendor, test } from './helpers';
 
 // A tiny PNG the upload checks take (the demo API checks that a file starts like its type).
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** A new vendor's account made through the API, waiting for approval, under a fresh e-mail address and mobile; answers the address. */
-async function registerWaitingVendor(request: APIRequestContext, prefix: string, vendor: { name: string; mobileStart: string; password: string }): Promise<string> {
-  const stamp = `${Date.now()}${test.info().workerIndex}`;
-  const email = `${prefix}${stamp}@example.com`;
-  const created = await request.post('/api/v2/seller/registerVendor', {
-    data: { name: vendor.name, mobile: `${vendor.mobileStart}${stamp.slice(-9)}`, email, password: vendor.password, confirmPassword: vendor.password },
-  });
-  expect(created.ok()).toBe(true);
-  return email;
-}
-
-/** The code the demo "mailed" to `email` last, read from the mailbox page as a person would. */
-async function codeFromMailbox(page: Page, email: string): Promise<string> {
-  const mailbox = await page.context().newPage();
-  await mailbox.goto('/demo/mailbox');
-  const code = await mailbox.locator(`li.mail[data-to="${email}"] .code`).first().textContent();
-  await mailbox.close();
-  expect(code).toMatch(/^\d{6}$/);
-  return code ?? '';
-}
 
 test('a seller recovers the password with the code from the demo mailbox and lands on the tabs', async ({ page }) => {
   // The worker's own store: the journey sets its password (to the same one, so later journeys still log in).
@@ -62,15 +41,7 @@ test('a new vendor registers in two steps with two documents, cannot go back to 
   await page.goto('/');
   await page.getByTestId('login.register').click();
   await expect(page.getByText('SELLER PARTNER REGISTRATION')).toBeVisible();
-  await page.getByTestId('register.name').fill('Meera Pillai');
-  await page.getByTestId('register.mobile').fill(mobile);
-  await page.getByTestId('register.email').fill(email);
-  await page.getByTestId('register.password').fill('meera123');
-  await page.getByTestId('register.confirmation').fill('meera123');
-  await page.getByTestId('register.storeName').fill('Meera Daily Needs');
-  await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
-  await page.getByTestId('register.category.1').click();
-  await page.getByTestId('register.continue').click();
+  await fillRegisterStepOne(page, { mobile, email });
 
   await expect(page.getByTestId('register.city')).toContainText('Noida');
   await expect(page.getByTestId('register.zone')).toContainText('Sector 18');

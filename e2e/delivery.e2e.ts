@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInThroughForm, test } from './helpers';
+import { expect, logInThroughForm, test, withSellerSettings } from './helpers';
 
 // Both journeys change data, so each worker uses its own copy of the demo store.
 const workerStore = () => `seller+w${test.info().parallelIndex}@example.com`;
@@ -9,14 +9,7 @@ const PASSWORD = 'seller123';
 const cards = (page: Page) => page.locator('[data-testid^="orders.card."]:not([data-testid*=".amount"])');
 
 /** The store delivers with live tracking: the settings answer says so, whatever the demo holds. */
-async function withLiveTracking(page: Page) {
-  await page.route('**/api/v2/seller/fetchSellerSettings', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { sellerSettings?: Record<string, unknown> };
-    json.sellerSettings = { ...json.sellerSettings, live_tracking: 1, order_delivery_verification: 1 };
-    await route.fulfill({ response, json });
-  });
-}
+const withLiveTracking = (page: Page) => withSellerSettings(page, { live_tracking: 1, order_delivery_verification: 1 });
 
 /** Distance on screen from the rider marker's centre to the first point of the route drawn. */
 async function riderToRouteStart(page: Page): Promise<number> {

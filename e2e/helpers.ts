@@ -97,3 +97,47 @@ export async function shoot(page: Page, screen: string, size: { width: number; h
   await page.screenshot({ path: file });
   await test.info().attach(`${screen}${suffix} ${size.width}x${size.height}`, { path: file, contentType: 'image/png' });
 }
+
+/** The code the demo "mailed" to `email` last, read from the mailbox page as a person would. */
+export async function codeFromMailbox(page: Page, email: string): Promise<string> {
+  const mailbox = await page.context().newPage();
+  await mailbox.goto('/demo/mailbox');
+  const code = await mailbox.locator(`li.mail[data-to="${email}"] .code`).first().textContent();
+  await mailbox.close();
+  expect(code).toMatch(/^\d{6}$/);
+  return code ?? '';
+}
+
+/** Register's first step filled as a new vendor would, and Continue pressed. */
+export async function fillRegisterStepOne(page: Page, vendor: { mobile: string; email: string }): Promise<void> {
+  await page.getByTestId('register.name').fill('Meera Pillai');
+  await page.getByTestId('register.mobile').fill(vendor.mobile);
+  await page.getByTestId('register.email').fill(vendor.email);
+  await page.getByTestId('register.password').fill('meera123');
+  await page.getByTestId('register.confirmation').fill('meera123');
+  await page.getByTestId('register.storeName').fill('Meera Daily Needs');
+  await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
+  await page.getByTestId('register.category.1').click();
+  await page.getByTestId('register.continue').click();
+}
+
+/** The seller settings as the backend answers them, with these changes. */
+export async function withSellerSettings(page: Page, changes: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/v2/seller/fetchSellerSettings', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { sellerSettings?: Record<string, unknown> };
+    json.sellerSettings = { ...json.sellerSettings, ...changes };
+    await route.fulfill({ response, json });
+  });
+}
+
+/** A new vendor's account made through the API, waiting for approval, under a fresh e-mail address and mobile; answers the address. */
+export async function registerWaitingVendor(request: APIRequestContext, prefix: string, vendor: { name: string; mobileStart: string; password: string }): Promise<string> {
+  const stamp = `${Date.now()}${test.info().workerIndex}`;
+  const email = `${prefix}${stamp}@example.com`;
+  const created = await request.post('/api/v2/seller/registerVendor', {
+    data: { name: vendor.name, mobile: `${vendor.mobileStart}${stamp.slice(-9)}`, email, password: vendor.password, confirmPassword: vendor.password },
+  });
+  expect(created.ok()).toBe(true);
+  return email;
+}
