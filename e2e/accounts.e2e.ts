@@ -9,7 +9,7 @@ const PNG = Buffer.from(
 
 test('a seller recovers the password with the code from the demo mailbox and lands on the tabs', async ({ page }) => {
   // The worker's own store: the journey sets its password (to the same one, so later journeys still log in).
-  const email = `seller+w${test.info().workerIndex}@example.com`;
+  const email = `seller+w${test.info().parallelIndex}@example.com`;
   await page.goto('/');
   await page.getByTestId('login.forget').click();
   await page.getByTestId('forget.email').fill(email);
