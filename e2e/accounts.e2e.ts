@@ -152,15 +152,7 @@ for (const width of [412, 320]) {
   test(`at ${width} points, registration step 2 opens at its top with both its buttons read in full`, async ({ page }) => {
     await page.setViewportSize({ width, height: 740 });
     await page.goto('/register');
-    await page.getByTestId('register.name').fill('Meera Pillai');
-    await page.getByTestId('register.mobile').fill('9876501234');
-    await page.getByTestId('register.email').fill('meera@example.com');
-    await page.getByTestId('register.password').fill('meera123');
-    await page.getByTestId('register.confirmation').fill('meera123');
-    await page.getByTestId('register.storeName').fill('Meera Daily Needs');
-    await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
-    await page.getByTestId('register.category.1').click();
-    await page.getByTestId('register.continue').click();
+    await fillRegisterStepOne(page, { mobile: '9876501234', email: 'meera@example.com' });
     await expect(page.getByTestId('register.step2')).toBeVisible();
     await expect(page.getByTestId('register.tab.2')).toBeInViewport();
     await expect(page.getByText('3. Service City & Delivery Zone')).toBeInViewport();
