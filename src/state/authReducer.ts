@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { LOGIN, LOGOUT, TOGGLE_THEME, type LoginAction } from './actions';
 

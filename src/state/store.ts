@@ -1,16 +1,14 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type PersistConfig,
-  type Storage,
-} from 'redux-persist';
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Dispatch,
+  type Middleware,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
 
 import { secureStorage } from '../platform/secureStorage';
 import { authReducer } from './authReducer';
@@ -41,17 +39,22 @@ export function makePersistConfig(storage: Storage, timeout = PERSIST_TIMEOUT_MS
   };
 }
 
+/** An action that is a function: the login and the password reset, which dispatch when answered. */
+export type AppThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+export type AppDispatch = Dispatch<UnknownAction> & (<R>(thunk: AppThunk<R>) => R);
+
+const runThunks: Middleware = (api) => (next) => (action) =>
+  typeof action === 'function' ? (action as AppThunk<unknown>)(api.dispatch as AppDispatch, api.getState) : next(action);
+
+/** A store over `reducer` whose dispatch also runs thunks. */
+export function storeOf<S>(reducer: Reducer<S, UnknownAction>, preloadedState?: S): Store<S, UnknownAction> & { dispatch: AppDispatch } {
+  return createStore(reducer, preloadedState, applyMiddleware(runThunks)) as Store<S, UnknownAction> & { dispatch: AppDispatch };
+}
+
 export function createAppStore(storage: Storage = secureStorage, timeout?: number) {
-  const store = configureStore({
-    reducer: persistReducer(makePersistConfig(storage, timeout), rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = storeOf(persistReducer(makePersistConfig(storage, timeout), rootReducer));
   const persistor = persistStore(store);
   return { store, persistor };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

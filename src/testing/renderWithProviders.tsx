@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -12,19 +11,16 @@ import { SettingContext } from '../settings/SettingContext';
 import type { SettingsState } from '../settings/settingsLoader';
 import { initialAuthState, type AuthState } from '../state/authReducer';
 import { initialLanguageState, type LanguageState } from '../state/languageReducer';
-import { rootReducer } from '../state/store';
+import { rootReducer, storeOf } from '../state/store';
 import { themeFor } from '../theme/themes';
 import { StandIn } from './StandIn';
 
 export type TestState = { AuthReducer?: Partial<AuthState>; LanguageReducer?: Partial<LanguageState> };
 
 export function createTestStore(state: TestState = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      AuthReducer: { ...initialAuthState, isLoggedIn: true, token: 'test-token', ...state.AuthReducer },
-      LanguageReducer: { ...initialLanguageState, ...state.LanguageReducer },
-    },
+  return storeOf(rootReducer, {
+    AuthReducer: { ...initialAuthState, isLoggedIn: true, token: 'test-token', ...state.AuthReducer },
+    LanguageReducer: { ...initialLanguageState, ...state.LanguageReducer },
   });
 }
 
