@@ -36,4 +36,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     : { transform: {} };
 };
 
+// The icon sets draw from cut-down copies of their fonts and glyph maps that hold only the
+// glyphs the app uses (`npm run icons` writes them to src/assets/icons). The redirect leaves the
+// icon modules themselves, and so every file that imports them and the UI kit, as they are.
+const ICON_FILE = /react-native-vector-icons\/(?:Fonts|glyphmaps)\/(MaterialCommunityIcons|Ionicons)\.(ttf|json)$/;
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const icon = ICON_FILE.exec(moduleName);
+  if (icon && context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'assets', 'icons', `${icon[1]}.${icon[2]}`) };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
