@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { PrivacyScreen } from '../screens/account/content/PrivacyScreen';
-import { TermsScreen } from '../screens/account/content/TermsScreen';
-import { ForgetPasswordScreen } from '../screens/auth/forgetPassword/ForgetPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { OnBoardingScreen } from '../screens/auth/onBoarding/OnBoardingScreen';
-import { OTPVerificationScreen } from '../screens/auth/otpVerification/OTPVerificationScreen';
-import { RegisterScreen } from '../screens/auth/register/RegisterScreen';
-import { ResetPasswordScreen } from '../screens/auth/resetPassword/ResetPasswordScreen';
-import { ThankYouVendorScreen } from '../screens/auth/thankYou/ThankYouVendorScreen';
 import { useAppTheme } from '../theme/useAppTheme';
+import {
+  ForgetPasswordScreen,
+  OnBoardingScreen,
+  OTPVerificationScreen,
+  PrivacyScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  TermsScreen,
+  ThankYouVendorScreen,
+} from './areaScreens';
 import type { AuthStackParamList } from './routes';
 import { useShellPadding } from './useShellPadding';
 

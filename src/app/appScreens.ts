@@ -1,23 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { NotificationScreen } from '../notifications/NotificationScreen';
-import { BulkImportScreen } from '../screens/catalogue/bulkImport/BulkImportScreen';
-import { AddProductScreen } from '../screens/catalogue/productForm/AddProductScreen';
-import { EditProductScreen } from '../screens/catalogue/productForm/EditProductScreen';
-import { AboutScreen } from '../screens/account/content/AboutScreen';
-import { ContactScreen } from '../screens/account/content/ContactScreen';
-import { PrivacyScreen } from '../screens/account/content/PrivacyScreen';
-import { TermsScreen } from '../screens/account/content/TermsScreen';
-import { LanguageScreen } from '../screens/account/language/LanguageScreen';
-import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
-import { DeliveryBoyListScreen } from '../screens/delivery/deliveryBoys/DeliveryBoyListScreen';
-import { LiveTrackingScreen } from '../screens/delivery/liveTracking/LiveTrackingScreen';
-import { ProductSellingReportScreen } from '../screens/earnings/productSellingReport/ProductSellingReportScreen';
-import { SellingReportScreen } from '../screens/earnings/sellingReport/SellingReportScreen';
-import { AllOrdersScreen } from '../screens/orders/list/AllOrdersScreen';
-import { OrderDetailsScreen } from '../screens/orders/details/OrderDetailsScreen';
-import { ReturnOrderDetailsScreen } from '../screens/orders/returns/ReturnOrderDetailsScreen';
-import { ReturnOrdersScreen } from '../screens/orders/returns/ReturnOrdersScreen';
+import {
+  AboutScreen,
+  AddProductScreen,
+  AllOrdersScreen,
+  BulkImportScreen,
+  ContactScreen,
+  DeliveryBoyListScreen,
+  EditProductScreen,
+  LanguageScreen,
+  LiveTrackingScreen,
+  NotificationScreen,
+  OrderDetailsScreen,
+  PrivacyScreen,
+  ProductSellingReportScreen,
+  ProfileScreen,
+  ReturnOrderDetailsScreen,
+  ReturnOrdersScreen,
+  SellingReportScreen,
+  TermsScreen,
+} from './areaScreens';
 import type { AppStackParamList } from './routes';
 import { TabShell } from './TabShell';
 

@@ -95,4 +95,7 @@ export const ar = {
   stock_needs_edit: 'تنقص هذا المنتج تفاصيل مطلوبة: افتحه لإكمالها',
   offline_banner: 'أنت غير متصل. يبقى آخر ما تم تحميله متاحاً للقراءة.',
   offline_action: 'غير متاح دون اتصال',
+  screen_could_not_load: "تعذّر تحميل هذه الشاشة",
+  check_connection_and_retry: "تحقّق من اتصالك وحاول مرة أخرى.",
+  try_again: "حاول مرة أخرى",
 } satisfies Partial<Record<TableKey, string>>;

@@ -138,4 +138,7 @@ export const en = {
   stock_needs_edit: "This product lacks required details: open it to complete them",
   offline_banner: "You are offline. What was last loaded stays readable.",
   offline_action: "Not available offline",
+  screen_could_not_load: "This screen could not be loaded",
+  check_connection_and_retry: "Check your connection and try again.",
+  try_again: "Try again",
 } satisfies Record<string, string>;

@@ -95,4 +95,7 @@ export const hi = {
   stock_needs_edit: 'इस उत्पाद में ज़रूरी विवरण नहीं हैं: उन्हें पूरा करने के लिए इसे खोलें',
   offline_banner: 'आप ऑफ़लाइन हैं। पिछली बार लोड की गई जानकारी पढ़ी जा सकती है।',
   offline_action: 'ऑफ़लाइन उपलब्ध नहीं',
+  screen_could_not_load: 'यह स्क्रीन लोड नहीं हो सकी',
+  check_connection_and_retry: 'अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  try_again: 'फिर से कोशिश करें',
 } satisfies Partial<Record<TableKey, string>>;
