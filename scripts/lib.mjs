@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebPage } from './webPage.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -32,7 +34,7 @@ function* files(dir) {
 /** A fingerprint of everything that goes into the web bundle, configuration included. */
 export function webSourceHash() {
   const hash = createHash('sha256');
-  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'paperImportMap.js', 'metro.config.js', 'package-lock.json', 'scripts/webPage.mjs'];
   for (const name of inputs) hash.update(name).update(readFileSync(join(root, name)));
   // public/ is copied into the build as it is, and its index.html is the page's template.
   for (const folder of ['src', 'public']) {
@@ -61,6 +63,7 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (status !== 0) process.exit(status);
+  finishWebPage(distDir);
   // Written last, so a broken export is rebuilt next time.
   spawnSync('node', ['-e', `require('fs').writeFileSync(${JSON.stringify(stampFile)}, ${JSON.stringify(hash)})`]);
 }

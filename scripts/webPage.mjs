@@ -1,0 +1,75 @@
+// The last step of the web build: the exported page learns what its first screen fetches, so
+// nothing waits for the script to ask for it.
+//
+// - The scripts the page runs, the icon fonts and the login screen's picture are preloaded from
+//   the head. Which fonts and pictures depends on the first screen: the login screen (logged
+//   out) draws Material Design icons and the app icon, the Home tab (logged in) draws both icon
+//   sets. A small inline script reads the saved login flag to choose, so the browser neither
+//   waits for an icon font nor fetches one the screen does not draw.
+// - The export loads the code that two or more areas share (`__common-….js`) with the first
+//   screen, although no first screen runs it. The page fetches it in idle time instead, and the
+//   app loads it before the first area that needs it (src/app/sharedCode.web.ts, which finds it
+//   through the `data-shared-code` link).
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const MARK = '<!-- first-screen preloads -->';
+
+function hashedAsset(distDir, folder, name) {
+  const dir = join(distDir, 'assets', folder);
+  if (!existsSync(dir)) return null;
+  const file = readdirSync(dir).find((entry) => new RegExp(`^${name}\\.[0-9a-f]+\\.(?:ttf|png)$`).test(entry));
+  return file ? `/assets/${folder}/${file}` : null;
+}
+
+/** The saved state's login flag, as src/state saves it under "root" (each slice serialised). */
+function chooserScript(loggedIn, loggedOut) {
+  return [
+    '<script>',
+    '(function () {',
+    '  var loggedIn = false;',
+    '  try {',
+    "    var saved = JSON.parse(window.localStorage.getItem('root') || '{}');",
+    "    loggedIn = JSON.parse(saved.AuthReducer || '{}').isLoggedIn === true;",
+    '  } catch (e) {}',
+    `  var files = loggedIn ? ${JSON.stringify(loggedIn)} : ${JSON.stringify(loggedOut)};`,
+    '  for (var i = 0; i < files.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = 'preload';",
+    '    link.href = files[i].href;',
+    '    link.as = files[i].as;',
+    "    if (files[i].as === 'font') { link.type = 'font/ttf'; link.crossOrigin = 'anonymous'; }",
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+    '</script>',
+  ].join('\n    ');
+}
+
+/** Rewrites dist/index.html in place; running it twice changes nothing. */
+export function finishWebPage(distDir) {
+  const file = join(distDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  if (html.includes(MARK)) return;
+
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  const shared = scripts.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
+  const firstScripts = scripts.filter((src) => src !== shared);
+  if (shared) html = html.replace(`<script src="${shared}" defer></script>`, '');
+
+  const materialIcons = hashedAsset(distDir, 'src/assets/icons', 'MaterialCommunityIcons');
+  const ionicons = hashedAsset(distDir, 'src/assets/icons', 'Ionicons');
+  const appIcon = hashedAsset(distDir, 'src/assets/image', 'app_icon');
+  const font = (href) => (href ? [{ href, as: 'font' }] : []);
+  const loggedOut = [...font(materialIcons), ...(appIcon ? [{ href: appIcon, as: 'image' }] : [])];
+  const loggedIn = [...font(materialIcons), ...font(ionicons)];
+
+  const head = [
+    MARK,
+    ...firstScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
+    ...(shared ? [`<link rel="prefetch" href="${shared}" as="script" data-shared-code />`] : []),
+    chooserScript(loggedIn, loggedOut),
+  ].join('\n    ');
+  html = html.replace(/<meta charset="utf-8" \/>/, (meta) => `${meta}\n    ${head}`);
+  writeFileSync(file, html);
+}
