@@ -31,9 +31,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
         'EXPO_PUBLIC_BASE_URL=https://seller.example.com/ npx expo run:android',
     );
   }
-  return upstreamTransformOptions
-    ? upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
     : { transform: {} };
+  // The web export drops the exports nothing imports (scripts/lib.mjs turns Expo's tree shaking
+  // on for it), which needs imports kept as imports; the phones' bundle is built as before.
+  if (options.platform === 'web' && process.env.EXPO_UNSTABLE_TREE_SHAKING) {
+    return { ...upstream, transform: { ...upstream.transform, experimentalImportSupport: true } };
+  }
+  return upstream;
 };
 
 // The icon sets draw from cut-down copies of their fonts and glyph maps that hold only the

@@ -34,7 +34,7 @@ function* files(dir) {
 /** A fingerprint of everything that goes into the web bundle, configuration included. */
 export function webSourceHash() {
   const hash = createHash('sha256');
-  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'paperImportMap.js', 'metro.config.js', 'package-lock.json', 'scripts/webPage.mjs'];
+  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'paperImportMap.js', 'metro.config.js', 'package-lock.json', 'scripts/lib.mjs', 'scripts/webPage.mjs'];
   for (const name of inputs) hash.update(name).update(readFileSync(join(root, name)));
   // public/ is copied into the build as it is, and its index.html is the page's template.
   for (const folder of ['src', 'public']) {
@@ -52,6 +52,19 @@ if (process.env.WEB_DIST && !process.env.DIST_DIR) process.env.DIST_DIR = proces
 export const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist');
 export const stampFile = join(distDir, '.build-stamp');
 
+/**
+ * How the web app is exported. Expo's tree shaking (still marked experimental by Expo) drops
+ * the exports nothing imports, 13 KB gzipped of the first script; the browser tests run on
+ * exactly this build, so a fault it brought would show there.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the web app into dist/ unless it was built from exactly these sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const hash = webSourceHash();
@@ -60,7 +73,7 @@ export function ensureWebBuild({ force = false } = {}) {
   if (!force && current === hash) return;
   console.log('Building the web app (expo export)…');
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   if (status !== 0) process.exit(status);
   finishWebPage(distDir);
