@@ -7,9 +7,9 @@
 //   sets. A small inline script reads the saved login flag to choose, so the browser neither
 //   waits for an icon font nor fetches one the screen does not draw.
 // - The export loads the code that two or more areas share (`__common-….js`) with the first
-//   screen, although no first screen runs it. The page fetches it in idle time instead, and the
-//   app loads it before the first area that needs it (src/app/sharedCode.web.ts, which finds it
-//   through the `data-shared-code` link).
+//   screen, although no first screen runs it. The page only names it (`<meta name="shared-code">`);
+//   the app loads it before the first area that needs it, or with the tabs' areas once the first
+//   screen is done (src/app/sharedCode.web.ts).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -67,7 +67,8 @@ export function finishWebPage(distDir) {
   const head = [
     MARK,
     ...firstScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
-    ...(shared ? [`<link rel="prefetch" href="${shared}" as="script" data-shared-code />`] : []),
+    // Named, not fetched: the app asks for it once the first screen is done.
+    ...(shared ? [`<meta name="shared-code" content="${shared}" />`] : []),
     chooserScript(loggedIn, loggedOut),
   ].join('\n    ');
   html = html.replace(/<meta charset="utf-8" \/>/, (meta) => `${meta}\n    ${head}`);

@@ -26,6 +26,7 @@ import { navigationTheme } from './navigationTheme';
 import { paperSettings } from './paperSettings';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { useFocusRing } from './useFocusRing';
+import { useTabPrefetch } from './useTabPrefetch';
 
 /** Everything under the restored store: theme, settings, safe area, navigation, toast, alerts. */
 export function AppRoot() {
@@ -41,6 +42,7 @@ export function AppRoot() {
   const documentTitle = useDocumentTitleOptions();
   useDocumentLanguage();
   useFocusRing(theme.colors.title);
+  useTabPrefetch();
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <SettingsProvider saved={savedSettings} onLoaded={keepSettings}>

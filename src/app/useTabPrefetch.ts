@@ -1,0 +1,2 @@
+/** A phone's bundle holds every tab already. */
+export function useTabPrefetch(): void {}

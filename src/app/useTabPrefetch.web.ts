@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { prefetchTabAreas } from './areaScreens';
+
+/** No resource finished for this long: the first screen has what it asked for. */
+const QUIET_MS = 500;
+
+/**
+ * Once the first screen has drawn and the network has gone quiet, fetches the tabs' areas in
+ * the background, so a tab press finds its code ready instead of waiting for it.
+ */
+export function useTabPrefetch(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
+    let done = false;
+    const start = () => {
+      observer?.disconnect();
+      done = true;
+      void prefetchTabAreas();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(start, { timeout: 2000 });
+        else start();
+      }, QUIET_MS);
+    };
+    // Each finished request (script, font, picture, answer) puts the start off again.
+    const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => !done && arm()) : undefined;
+    observer?.observe({ type: 'resource' });
+    arm();
+    return () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
+}
