@@ -9,6 +9,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [transformIgnore],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // As in the bundle (metro.config.js): the icon sets draw from the cut-down fonts.
+      moduleNameMapper: {
+        '^\\./vendor/react-native-vector-icons/(?:Fonts|glyphmaps)/(MaterialCommunityIcons|Ionicons)\\.(ttf|json)$':
+          '<rootDir>/src/assets/icons/$1.$2',
+      },
     },
     {
       displayName: 'server',

@@ -21,7 +21,6 @@ import { ICON_SETS, root, type IconSetName } from './iconSets';
 
 const PAPER_ROOT = path.join(root, 'node_modules', 'react-native-paper');
 const PAPER_SRC = path.join(PAPER_ROOT, 'src') + path.sep;
-const SRC = path.join(root, 'src') + path.sep;
 const PAPER_ICON = /react-native-paper[\\/](?:lib[\\/]typescript|src)[\\/]components[\\/]Icon\.(?:d\.ts|tsx)$/;
 /** More alternatives than this in a type of texts is a glyph-name type, not a choice. */
 const MAX_CHOICE = 100;
@@ -74,8 +73,8 @@ function paperSources(appFiles: readonly string[]): string[] {
   return found;
 }
 
-function createProgram(): { program: ts.Program; appFiles: string[] } {
-  const appFiles = [...sourceFiles(path.join(root, 'src'))];
+function createProgram(appDir: string): { program: ts.Program; appFiles: string[] } {
+  const appFiles = [...sourceFiles(appDir)];
   const configFile = ts.readConfigFile(path.join(root, 'tsconfig.web.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
   const program = ts.createProgram({
@@ -87,8 +86,10 @@ function createProgram(): { program: ts.Program; appFiles: string[] } {
 
 type Target = { set: IconSetName };
 
-export function findUsedIcons(): IconUsage {
-  const { program } = createProgram();
+/** The glyphs drawn by the code in `appDir` (the app's src/ unless a test names another). */
+export function findUsedIcons(appDir = path.join(root, 'src')): IconUsage {
+  const SRC = path.resolve(appDir) + path.sep;
+  const { program } = createProgram(appDir);
   const checker = program.getTypeChecker();
   const names = Object.fromEntries(ICON_SETS.map((set) => [set, new Set<string>()])) as Record<IconSetName, Set<string>>;
   const problems: string[] = [];
