@@ -141,3 +141,11 @@ export async function registerWaitingVendor(request: APIRequestContext, prefix: 
   expect(created.ok()).toBe(true);
   return email;
 }
+
+export type Area = 'orders' | 'catalogue' | 'earnings' | 'account' | 'delivery' | 'vendorAccounts' | 'notifications';
+
+/**
+ * The file that brings an area's screens to the browser on the first of its screens shown
+ * (src/app/areaScreens.web.ts), for journeys that wait for it, hold it or make it fail.
+ */
+export const areaFile = (area: Area): RegExp => new RegExp(`/_expo/static/js/web/${area}-[0-9a-f]+\\.js$`);
