@@ -45,11 +45,11 @@ it.each(ICON_SETS)('%s: the cut font draws every glyph exactly as the full font 
 describe('names that reach an icon other than as plain text', () => {
   const fixture = () => findUsedIcons(path.join(__dirname, 'fixtures'));
 
-  it('finds choices, local constants, typed templates, wrapped props and fields of typed lists', () => {
+  it('finds choices, local constants, typed templates, props passed down (with their defaults) and fields of typed lists', () => {
     const found = fixture();
     expect([...found.names.Ionicons].sort()).toEqual(['eye', 'eye-off']);
     expect([...found.names.MaterialCommunityIcons]).toEqual(
-      expect.arrayContaining(['chevron-up', 'chevron-down', 'emoticon-happy', 'emoticon-sad', 'truck', 'store']),
+      expect.arrayContaining(['chevron-up', 'chevron-down', 'emoticon-happy', 'emoticon-sad', 'truck', 'store', 'help-circle']),
     );
   });
 

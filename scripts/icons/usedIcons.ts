@@ -88,13 +88,13 @@ type Target = { set: IconSetName };
 
 /** The glyphs drawn by the code in `appDir` (the app's src/ unless a test names another). */
 export function findUsedIcons(appDir = path.join(root, 'src')): IconUsage {
-  const SRC = path.resolve(appDir) + path.sep;
+  const appRoot = path.resolve(appDir) + path.sep;
   const { program } = createProgram(appDir);
   const checker = program.getTypeChecker();
   const names = Object.fromEntries(ICON_SETS.map((set) => [set, new Set<string>()])) as Record<IconSetName, Set<string>>;
   const problems: string[] = [];
 
-  const isApp = (node: ts.Node) => node.getSourceFile().fileName.startsWith(SRC);
+  const isApp = (node: ts.Node) => node.getSourceFile().fileName.startsWith(appRoot);
   const where = (node: ts.Node) => {
     const file = node.getSourceFile();
     const { line } = file.getLineAndCharacterOfPosition(node.getStart());
@@ -167,7 +167,9 @@ export function findUsedIcons(appDir = path.join(root, 'src')): IconUsage {
       const fields = declaration ? forwardable(declaration, ts.isIdentifier(e) ? e : e.name) : [];
       if (fields.length > 0) {
         for (const field of fields) forward(field, target.set);
-        return [];
+        // A destructured prop's default is drawn when the prop is left out.
+        const fallback = declaration && ts.isBindingElement(declaration) ? declaration.initializer : undefined;
+        return fallback ? resolve(fallback, target, strict, seen) : [];
       }
     }
     if (e.kind === ts.SyntaxKind.UndefinedKeyword || e.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(e) && e.text === 'undefined')) return [];
@@ -209,7 +211,7 @@ export function findUsedIcons(appDir = path.join(root, 'src')): IconUsage {
 
   // First pass: the places icons are drawn, and every write to a prop or field.
   for (const file of program.getSourceFiles()) {
-    const app = file.fileName.startsWith(SRC);
+    const app = file.fileName.startsWith(appRoot);
     if (!app && !file.fileName.startsWith(PAPER_SRC)) continue;
     const visit = (node: ts.Node) => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -268,7 +270,7 @@ export function findUsedIcons(appDir = path.join(root, 'src')): IconUsage {
     // of the same list (which the type of the list folds into one).
     if (ts.isPropertyAssignment(declaration)) values.push(...siblingValues(declaration));
     const inApp = values.filter(isApp);
-    const declaredInApp = declaration.getSourceFile().fileName.startsWith(SRC);
+    const declaredInApp = declaration.getSourceFile().fileName.startsWith(appRoot);
     if (declaredInApp && inApp.length === 0) {
       problems.push(`${where(declaration)}: \`${declaration.getText()}\` is drawn as an icon, but no code in src writes its value`);
     }
