@@ -18,6 +18,18 @@ function recordAreaRequests(page: Page): Set<Area> {
   return asked;
 }
 
+/** The page's requests, and when its parsing ended (after which its deferred scripts run). */
+async function firstRequests(page: Page) {
+  return page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const timing = performance.getEntriesByType('resource').map((entry) => {
+      const resource = entry as PerformanceResourceTiming;
+      return { name: new URL(resource.name).pathname, start: resource.startTime, size: resource.decodedBodySize };
+    });
+    return { timing, parsed: navigation.domInteractive };
+  });
+}
+
 test('a screen whose code is on its way shows Loading, then the screen', async ({ page, request }) => {
   await startLoggedIn(page, await demoToken(request));
   let release: () => void = () => {};
@@ -73,20 +85,15 @@ test('the login screen loads only its own code, and asks for its icon font with 
   const shownScripts = [...scripts];
   expect(shownScripts.some((path) => /\/__common-/.test(path))).toBe(false);
   expect(shownScripts.some((path) => TAB_AREAS.some((area) => areaFile(area).test(path)))).toBe(false);
-  // Fonts and the app icon start with the script instead of after it.
-  const timing = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => {
-      const resource = entry as PerformanceResourceTiming;
-      return { name: new URL(resource.name).pathname, start: resource.startTime, end: resource.responseEnd };
-    }),
-  );
+  // The font and the app icon are asked for while the page is parsed, before any of the
+  // app's code has run, rather than when the screen draws them.
+  const { timing, parsed } = await firstRequests(page);
   const entry = (pattern: RegExp) => timing.find((item) => pattern.test(item.name));
-  const mainScript = entry(/\/index-[0-9a-f]+\.js$/);
   const font = entry(/\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/);
   const appIcon = entry(/\/app_icon\.[0-9a-f]+\.png$/);
-  expect(mainScript && font && appIcon).toBeTruthy();
-  expect(font!.start).toBeLessThan(mainScript!.end);
-  expect(appIcon!.start).toBeLessThan(mainScript!.end);
+  expect(font && appIcon).toBeTruthy();
+  expect(font!.start).toBeLessThanOrEqual(parsed);
+  expect(appIcon!.start).toBeLessThanOrEqual(parsed);
   expect(timing.some((item) => /\/Ionicons\./.test(item.name))).toBe(false);
 });
 
@@ -94,17 +101,11 @@ test('a page that starts logged in asks for both icon fonts with its script', as
   await startLoggedIn(page, await demoToken(request));
   await page.goto('/');
   await expect(page.locator('[data-testid^="home.card."]').first()).toBeVisible();
-  const timing = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => {
-      const resource = entry as PerformanceResourceTiming;
-      return { name: new URL(resource.name).pathname, start: resource.startTime, end: resource.responseEnd, size: resource.decodedBodySize };
-    }),
-  );
-  const mainScript = timing.find((item) => /\/index-[0-9a-f]+\.js$/.test(item.name))!;
+  const { timing, parsed } = await firstRequests(page);
   // The first request of each font file (Chromium asks once more for Ionicons when the tab bar
   // is laid out, and gets "not modified").
   const fonts = timing.filter((item, index, all) => /\.ttf$/.test(item.name) && all.findIndex((other) => other.name === item.name) === index);
   expect(fonts.map((item) => item.name.replace(/\.[0-9a-f]+\.ttf$/, '').split('/').pop()).sort()).toEqual(['Ionicons', 'MaterialCommunityIcons']);
-  for (const font of fonts) expect(font.start).toBeLessThan(mainScript.end);
+  for (const font of fonts) expect(font.start).toBeLessThanOrEqual(parsed);
   expect(fonts.reduce((sum, font) => sum + font.size, 0)).toBeLessThan(64 * 1024);
 });
