@@ -4,12 +4,14 @@
 // - The scripts the page runs, the icon fonts and the login screen's picture are preloaded from
 //   the head. Which fonts and pictures depends on the first screen: the login screen (logged
 //   out) draws Material Design icons and the app icon, the Home tab (logged in) draws both icon
-//   sets. A small inline script reads the saved login flag to choose, so the browser neither
-//   waits for an icon font nor fetches one the screen does not draw.
+//   sets. A small script of the page's own (a content policy may allow no inline script) reads
+//   the saved login flag to choose, so the browser neither waits for an icon font nor fetches one the screen
+//   does not draw.
 // - The export loads the code that two or more areas share (`__common-….js`) with the first
 //   screen, although no first screen runs it. The page only names it (`<meta name="shared-code">`);
 //   the app loads it before the first area that needs it, or with the tabs' areas once the first
 //   screen is done (src/app/sharedCode.web.ts).
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,28 +24,39 @@ function hashedAsset(distDir, folder, name) {
   return file ? `/assets/${folder}/${file}` : null;
 }
 
-/** The saved state's login flag, as src/state saves it under "root" (each slice serialised). */
+/**
+ * Reads the saved login flag as src/state saves it under "root" (each slice serialised) and
+ * preloads the files of the first screen it will show. A file of its own, not an inline script,
+ * so a content policy that allows only the site's own scripts lets it run.
+ */
 function chooserScript(loggedIn, loggedOut) {
-  return [
-    '<script>',
-    '(function () {',
-    '  var loggedIn = false;',
-    '  try {',
-    "    var saved = JSON.parse(window.localStorage.getItem('root') || '{}');",
-    "    loggedIn = JSON.parse(saved.AuthReducer || '{}').isLoggedIn === true;",
-    '  } catch (e) {}',
-    `  var files = loggedIn ? ${JSON.stringify(loggedIn)} : ${JSON.stringify(loggedOut)};`,
-    '  for (var i = 0; i < files.length; i++) {',
-    "    var link = document.createElement('link');",
-    "    link.rel = 'preload';",
-    '    link.href = files[i].href;',
-    '    link.as = files[i].as;',
-    "    if (files[i].as === 'font') { link.type = 'font/ttf'; link.crossOrigin = 'anonymous'; }",
-    '    document.head.appendChild(link);',
-    '  }',
-    '})();',
-    '</script>',
-  ].join('\n    ');
+  return `(function () {
+  var loggedIn = false;
+  try {
+    var saved = JSON.parse(window.localStorage.getItem('root') || '{}');
+    loggedIn = JSON.parse(saved.AuthReducer || '{}').isLoggedIn === true;
+  } catch (e) {}
+  var files = loggedIn ? ${JSON.stringify(loggedIn)} : ${JSON.stringify(loggedOut)};
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.href = files[i].href;
+    link.as = files[i].as;
+    if (files[i].as === 'font') {
+      link.type = 'font/ttf';
+      link.crossOrigin = 'anonymous';
+    }
+    document.head.appendChild(link);
+  }
+})();
+`;
+}
+
+/** Writes the chooser under the hashed bundles' folder, named by its content like them. */
+function writeChooser(distDir, code) {
+  const name = `first-screen-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(join(distDir, '_expo', 'static', 'js', 'web', name), code);
+  return `/_expo/static/js/web/${name}`;
 }
 
 /** Rewrites dist/index.html in place; running it twice changes nothing. */
@@ -69,7 +82,9 @@ export function finishWebPage(distDir) {
     ...firstScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
     // Named, not fetched: the app asks for it once the first screen is done.
     ...(shared ? [`<meta name="shared-code" content="${shared}" />`] : []),
-    chooserScript(loggedIn, loggedOut),
+    // Run where it stands (the scripts above are already on their way): a few hundred bytes,
+    // and the fonts are asked for before the page has even been read to its end.
+    `<script src="${writeChooser(distDir, chooserScript(loggedIn, loggedOut))}"></script>`,
   ].join('\n    ');
   html = html.replace(/<meta charset="utf-8" \/>/, (meta) => `${meta}\n    ${head}`);
   writeFileSync(file, html);
