@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { areaFile, demoToken, startLoggedIn, type Area } from './helpers';
+import { areaFile, demoToken, expect, startLoggedIn, test, type Area } from './helpers';
 
 // The browser fetches each area's screens when one of them is first shown: meanwhile the
 // screen shows Loading, a failed fetch explains itself and can be tried again, and once the
