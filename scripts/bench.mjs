@@ -1,8 +1,9 @@
 // `npm run bench [-- --baseline DIR] [--runs N] [--only a,b]`: what a seller feels on the web
 // build (bundle weight, first screen, first presses, login), the phones' bundle sizes, the
 // product list's growth and the demo API's answer time. With --baseline, another checkout
-// (the build before a change, with its own node_modules) is built and served beside this tree
-// and every browser figure is taken in runs alternating between the two.
+// (the build before a change, with its own node_modules) is built with its own scripts and
+// served beside this tree, both by this tree's demo server, and every browser figure is taken
+// in runs alternating between the two; the API's figures come from each checkout's own server.
 // Each section is a module under scripts/bench/ exporting an async function that takes
 // { builds, browser, runs } and returns rows { label, values (one per build), unit, note? }.
 // Runs against fresh demo databases on spare ports; bounded in count and time.
@@ -32,10 +33,10 @@ const SECTIONS = [
   ['hermes', 'Phones', hermesBundles],
 ];
 
-/** The product page's answer time as the second store's catalogue grows, on each build's server. */
+/** The product page's answer time as the second store's catalogue grows, on each checkout's own server. */
 async function catalogueGrowth({ builds }) {
   const grown = [];
-  for (const build of builds) grown.push(await listGrowth(build.origin));
+  for (const build of builds) grown.push(await listGrowth(build.apiOrigin));
   return [
     { label: 'fetchProducts page 1, the store as seeded', values: grown.map((g) => g.smallMs), unit: 'ms1', note: grown.map((g) => `${g.small} products`) },
     { label: 'fetchProducts page 1, grown', values: grown.map((g) => g.largeMs), unit: 'ms1', note: grown.map((g) => `${g.large} products`) },

@@ -78,16 +78,20 @@ async function withLock(dir, work) {
   }
 }
 
-/** A demo server per build, on a fresh database, serving that build's web app. */
+/**
+ * Every web build is served by this tree's demo server (one instance each, with its own fresh
+ * database), so the browser figures compare the web builds alone; the API's own figures are
+ * taken from each checkout's own server (`apiOrigin`).
+ */
 export async function startServers(builds) {
   const stops = [];
-  for (const build of builds) {
-    const data = join(tmpdir(), `sarvano-bench-${build.port}`);
+  const start = (serverRoot, port, dist) => {
+    const data = join(tmpdir(), `sarvano-bench-${port}`);
     rmSync(data, { recursive: true, force: true });
     mkdirSync(data, { recursive: true });
     const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-      cwd: build.root,
-      env: { ...process.env, PORT: String(build.port), DEMO_DB: join(data, 'bench.sqlite'), UPLOADS_DIR: join(data, 'uploads'), DIST_DIR: build.dist },
+      cwd: serverRoot,
+      env: { ...process.env, PORT: String(port), DEMO_DB: join(data, 'bench.sqlite'), UPLOADS_DIR: join(data, 'uploads'), DIST_DIR: dist },
       stdio: 'ignore',
       detached: true,
     });
@@ -98,11 +102,18 @@ export async function startServers(builds) {
         // already gone
       }
     });
-    build.origin = `http://127.0.0.1:${build.port}`;
+    return `http://127.0.0.1:${port}`;
+  };
+  for (const build of builds) {
+    build.origin = start(root, build.port, build.dist);
+    build.apiOrigin = build.root === root ? build.origin : start(build.root, build.port + 1, build.dist);
   }
   const stopAll = () => stops.forEach((stop) => stop());
   process.on('exit', stopAll);
-  for (const build of builds) await waitForServer(build.origin);
+  for (const build of builds) {
+    await waitForServer(build.origin);
+    await waitForServer(build.apiOrigin);
+  }
   return stopAll;
 }
 
@@ -118,8 +129,8 @@ async function waitForServer(origin) {
   throw new Error(`the demo server at ${origin} did not start`);
 }
 
-export async function demoToken(build) {
-  const answer = await fetch(`${build.origin}/api/v2/seller/login`, {
+export async function demoToken(origin) {
+  const answer = await fetch(`${origin}/api/v2/seller/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'seller@example.com', password: 'seller123' }),

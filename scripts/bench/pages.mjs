@@ -25,7 +25,7 @@ const tokens = new Map();
 export async function openPage(browser, build, { loggedIn = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
   if (loggedIn) {
-    if (!tokens.has(build)) tokens.set(build, await demoToken(build));
+    if (!tokens.has(build)) tokens.set(build, await demoToken(build.origin));
     await context.addInitScript((entry) => window.localStorage.setItem('root', entry), savedLogin(tokens.get(build)));
   }
   const page = await context.newPage();
