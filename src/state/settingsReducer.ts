@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { SettingsAnswer } from '../api/types';
 import { SETTINGS_LOADED, type SettingsLoadedAction } from './actions';

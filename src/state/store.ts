@@ -47,8 +47,9 @@ const runThunks: Middleware = (api) => (next) => (action) =>
   typeof action === 'function' ? (action as AppThunk<unknown>)(api.dispatch as AppDispatch, api.getState) : next(action);
 
 /** A store over `reducer` whose dispatch also runs thunks. */
-export function storeOf<S>(reducer: Reducer<S, UnknownAction>, preloadedState?: S): Store<S, UnknownAction> & { dispatch: AppDispatch } {
-  return createStore(reducer, preloadedState, applyMiddleware(runThunks)) as Store<S, UnknownAction> & { dispatch: AppDispatch };
+export function storeOf<S>(reducer: Reducer<S, UnknownAction>, preloadedState?: Partial<S>): Store<S, UnknownAction> & { dispatch: AppDispatch } {
+  // Slices left out of `preloadedState` start from their reducers' initial values.
+  return createStore(reducer, preloadedState as S | undefined, applyMiddleware(runThunks)) as Store<S, UnknownAction> & { dispatch: AppDispatch };
 }
 
 export function createAppStore(storage: Storage = secureStorage, timeout?: number) {
