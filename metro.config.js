@@ -42,6 +42,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return upstream;
 };
 
+// Every engine the bundles meet (browsers, Hermes) reads UTF-8 source, so texts of the Arabic
+// and Hindi tables stay as written instead of six-byte escapes, and a second compress pass
+// finds what the first one left.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // The icon sets draw from cut-down copies of their fonts and glyph maps that hold only the
 // glyphs the app uses (`npm run icons` writes them to src/assets/icons). The redirect leaves the
 // icon modules themselves, and so every file that imports them and the UI kit, as they are.

@@ -3,12 +3,12 @@
 // in Paper's index and with it every component, used or not.
 const paper = require('react-native-paper/lib/mappings.json');
 
-const themes = { path: 'lib/module/styles/themes', name: undefined };
+// Straight to each theme's own module: the themes' index also brings the older design's themes.
 module.exports = {
   ...paper,
   mappings: {
     ...paper.mappings,
-    MD3LightTheme: { ...themes, name: 'MD3LightTheme' },
-    MD3DarkTheme: { ...themes, name: 'MD3DarkTheme' },
+    MD3LightTheme: { path: 'lib/module/styles/themes/v3/LightTheme', name: 'MD3LightTheme' },
+    MD3DarkTheme: { path: 'lib/module/styles/themes/v3/DarkTheme', name: 'MD3DarkTheme' },
   },
 };

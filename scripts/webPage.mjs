@@ -30,26 +30,14 @@ function hashedAsset(distDir, folder, name) {
  * so a content policy that allows only the site's own scripts lets it run.
  */
 function chooserScript(loggedIn, loggedOut) {
-  return `(function () {
-  var loggedIn = false;
-  try {
-    var saved = JSON.parse(window.localStorage.getItem('root') || '{}');
-    loggedIn = JSON.parse(saved.AuthReducer || '{}').isLoggedIn === true;
-  } catch (e) {}
-  var files = loggedIn ? ${JSON.stringify(loggedIn)} : ${JSON.stringify(loggedOut)};
-  for (var i = 0; i < files.length; i++) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.href = files[i].href;
-    link.as = files[i].as;
-    if (files[i].as === 'font') {
-      link.type = 'font/ttf';
-      link.crossOrigin = 'anonymous';
-    }
-    document.head.appendChild(link);
-  }
-})();
-`;
+  // Written small by hand: the first screen waits for every byte of it.
+  const list = (files) => JSON.stringify(files.map(({ href, as }) => [href, as]));
+  return (
+    "(function(){var l=!1;try{l=JSON.parse(JSON.parse(localStorage.getItem('root')||'{}').AuthReducer||'{}').isLoggedIn===!0}catch(e){}" +
+    `var f=l?${list(loggedIn)}:${list(loggedOut)};` +
+    "for(var i=0;i<f.length;i++){var k=document.createElement('link');k.rel='preload';k.href=f[i][0];k.as=f[i][1];" +
+    "if(f[i][1]==='font'){k.type='font/ttf';k.crossOrigin='anonymous'}document.head.appendChild(k)}})();\n"
+  );
 }
 
 /** Writes the chooser under the hashed bundles' folder, named by its content like them. */
