@@ -1,25 +1,13 @@
 import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { ROOT, runCommand, TSX, type Run } from '../testing/runCommand';
 import { startDemoBackend, startSilentBackend, startSkewProxy, type Proxy, type RunningDemo } from './testBackends';
 
 // The command as a marketplace runs it, against the committed contract in docs/openapi.json.
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 const PASSWORD = 'seller123';
 
-type Run = { code: number | null; stdout: string; stderr: string };
-
 function checkBackend(args: string[], env: Record<string, string> = {}): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(TSX, ['scripts/check-backend.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env } });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, stdout, stderr }));
-  });
+  return runCommand(TSX, ['scripts/check-backend.ts', ...args], env);
 }
 
 let backend: RunningDemo;
