@@ -11,6 +11,16 @@ const cards = (page: Page) => page.locator('[data-testid^="orders.card."]:not([d
 /** The store delivers with live tracking: the settings answer says so, whatever the demo holds. */
 const withLiveTracking = (page: Page) => withSellerSettings(page, { live_tracking: 1, order_delivery_verification: 1 });
 
+/** Logged into the worker's store with live tracking on, the first pending order's details open. */
+async function openFirstPendingOrder(page: Page): Promise<void> {
+  await withLiveTracking(page);
+  await logInThroughForm(page, workerStore(), PASSWORD);
+  await page.getByTestId('tab.Orders').click();
+  await page.getByTestId('orders.status.1').click();
+  await expect(cards(page).first()).toContainText('Pending');
+  await cards(page).first().click();
+}
+
 /** Distance on screen from the rider marker's centre to the first point of the route drawn. */
 async function riderToRouteStart(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -34,13 +44,7 @@ test('live tracking: road route, the rider following the phone, one report per p
   });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.95, longitude: 77.6 });
-  await withLiveTracking(page);
-
-  await logInThroughForm(page, workerStore(), PASSWORD);
-  await page.getByTestId('tab.Orders').click();
-  await page.getByTestId('orders.status.1').click();
-  await expect(cards(page).first()).toContainText('Pending');
-  await cards(page).first().click();
+  await openFirstPendingOrder(page);
   const orderNumber = Number((await page.getByTestId('orderDetails.orderId').textContent())?.replace('#', ''));
   await expect(page.getByTestId('orderDetails.deliver')).toHaveCount(0);
   await page.getByTestId('orderDetails.track').click();
@@ -123,12 +127,7 @@ test('live tracking in a browser draws the scooter, turned by the heading, and t
   await context.grantPermissions(['geolocation']);
   // The phone stands on the route's first stretch and then moves east along it.
   await context.setGeolocation({ latitude: 12.95, longitude: 77.6 });
-  await withLiveTracking(page);
-  await logInThroughForm(page, workerStore(), PASSWORD);
-  await page.getByTestId('tab.Orders').click();
-  await page.getByTestId('orders.status.1').click();
-  await expect(cards(page).first()).toContainText('Pending');
-  await cards(page).first().click();
+  await openFirstPendingOrder(page);
   await page.getByTestId('orderDetails.track').click();
 
   await expect(page.getByTestId('liveTracking.rider')).toBeVisible();
