@@ -1,6 +1,6 @@
 // The first screen of a fresh page: when its first text shows, which scripts it waited for,
 // and which fonts it fetched, logged out (Login) and logged in (the Home tab).
-import { median, distFile, fileSizes } from './stats.mjs';
+import { distFile, fileSizes, interleaved, median } from './stats.mjs';
 import { openPage, settle } from './pages.mjs';
 
 const LOGIN_TEXT = 'Vendor Login';
@@ -42,11 +42,7 @@ async function loadOnce(browser, build, loggedIn) {
 }
 
 export async function firstScreen({ builds, browser, runs }) {
-  const loads = builds.map(() => []);
-  // Interleaved, so a busy moment of the machine falls on both builds alike.
-  for (let run = 0; run < runs; run++) {
-    for (const [index, build] of builds.entries()) loads[index].push(await loadOnce(browser, build, false));
-  }
+  const loads = await interleaved(builds, runs, (build) => loadOnce(browser, build, false));
   const home = [];
   for (const build of builds) home.push(await loadOnce(browser, build, true));
   const at = (index) => loads[index][0];

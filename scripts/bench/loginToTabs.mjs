@@ -1,5 +1,5 @@
 // From pressing Login to the tab bar, in a fresh page.
-import { median } from './stats.mjs';
+import { interleaved, median } from './stats.mjs';
 import { openPage, pressToShown, watchFor } from './pages.mjs';
 
 async function loginOnce(browser, build) {
@@ -15,9 +15,6 @@ async function loginOnce(browser, build) {
 }
 
 export async function loginToTabs({ builds, browser, runs }) {
-  const times = builds.map(() => []);
-  for (let run = 0; run < runs; run++) {
-    for (const [index, build] of builds.entries()) times[index].push(await loginOnce(browser, build));
-  }
+  const times = await interleaved(builds, runs, (build) => loginOnce(browser, build));
   return [{ label: `login press to tabs, median of ${runs}`, values: times.map(median), unit: 'ms' }];
 }

@@ -11,3 +11,18 @@ export function fileSizes(file) {
 export function distFile(build, url) {
   return `${build.dist}${decodeURIComponent(new URL(url).pathname)}`;
 }
+
+/**
+ * Runs `measure(build)` `runs` times for every build, interleaved so a busy moment of the machine
+ * falls on all builds alike, and with the order turned every run: a page measured right after
+ * another build's page is slower (an A/A run, one build on both sides, read 1.2–1.4× on the
+ * first presses when one side always went first). Returns one list of results per build.
+ */
+export async function interleaved(builds, runs, measure) {
+  const results = builds.map(() => []);
+  const order = builds.map((_, index) => index);
+  for (let run = 0; run < runs; run++) {
+    for (const index of run % 2 ? [...order].reverse() : order) results[index].push(await measure(builds[index]));
+  }
+  return results;
+}

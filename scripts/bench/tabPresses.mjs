@@ -1,6 +1,6 @@
 // The first press on each tab, and on an order card, until the screen's content shows: what a
 // seller waits for after the first screen, with a browser build that fetches areas on demand.
-import { median } from './stats.mjs';
+import { interleaved, median } from './stats.mjs';
 import { openPage, pressToShown, settle, watchFor } from './pages.mjs';
 
 const TABS = [
@@ -33,10 +33,7 @@ async function pressAll(browser, build) {
 }
 
 export async function tabPresses({ builds, browser, runs }) {
-  const results = builds.map(() => []);
-  for (let run = 0; run < runs; run++) {
-    for (const [index, build] of builds.entries()) results[index].push(await pressAll(browser, build));
-  }
+  const results = await interleaved(builds, runs, (build) => pressAll(browser, build));
   return [...TABS.map(({ tab }) => tab), 'OrderDetails'].map((name) => ({
     label: `first press on ${name === 'OrderDetails' ? 'an order (Order Details)' : `the ${name} tab`} until its content shows, median of ${runs}`,
     values: results.map((list) => median(list.map((times) => times[name]))),
