@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoToken, expect, startLoggedIn, test } from './helpers';
+import { demoToken, expect, fillRegisterStepOne, startLoggedIn, test } from './helpers';
 
 // Forms longer than the window: a refused submit is pressed far below the fields it refuses.
 test.use({ viewport: { width: 412, height: 640 } });
@@ -35,14 +35,7 @@ test.describe('a refused submit brings the first failing field into view', () =>
     await expect(page.getByText('Enter valid 10-digit mobile number')).toBeVisible();
     await expectInView(page, 'register.mobile');
 
-    await page.getByTestId('register.mobile').fill('9876501234');
-    await page.getByTestId('register.email').fill('meera@example.com');
-    await page.getByTestId('register.password').fill('meera123');
-    await page.getByTestId('register.confirmation').fill('meera123');
-    await page.getByTestId('register.storeName').fill('Meera Daily Needs');
-    await page.getByTestId('register.address').fill('14 Market Road, Sector 18, Noida');
-    await page.getByTestId('register.category.1').click();
-    await page.getByTestId('register.continue').click();
+    await fillRegisterStepOne(page, { mobile: '9876501234', email: 'meera@example.com' });
     await expect(page.getByTestId('register.step2')).toBeVisible();
     await page.getByTestId('register.submit').click();
     await expect(page.getByText('National ID proof (Aadhaar / ID) is mandatory')).toBeVisible();
