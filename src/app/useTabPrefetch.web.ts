@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 
 import { prefetchTabAreas } from './areaScreens';
+import { warmUpStacks } from './Gate';
 
 /** No resource finished for this long: the first screen has what it asked for. */
 const QUIET_MS = 500;
 
 /**
  * Once the first screen has drawn and the network has gone quiet, fetches the tabs' areas in
- * the background, so a tab press finds its code ready instead of waiting for it.
+ * the background, so a tab press finds its code ready instead of waiting for it; the stack the
+ * seller is not on yet is evaluated then too, so the login press does not wait for the tab shell.
  */
 export function useTabPrefetch(): void {
   useEffect(() => {
@@ -17,6 +19,7 @@ export function useTabPrefetch(): void {
     const start = () => {
       observer?.disconnect();
       done = true;
+      warmUpStacks();
       void prefetchTabAreas();
     };
     const arm = () => {
