@@ -11,9 +11,11 @@
 //   screen, although no first screen runs it. The page only names it (`<meta name="shared-code">`);
 //   the app loads it before the first area that needs it, or with the tabs' areas once the first
 //   screen is done (src/app/sharedCode.web.ts).
+// - The first script is cut into a few files at module boundaries (see splitFirstScript).
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 const MARK = '<!-- first-screen preloads -->';
 
@@ -47,6 +49,53 @@ function writeChooser(distDir, code) {
   return `/_expo/static/js/web/${name}`;
 }
 
+const SCRIPTS_URL = '/_expo/static/js/web/';
+
+/** How many files the first script becomes: each is parsed on a thread of its own. */
+export const FIRST_SCRIPT_PARTS = 3;
+
+/**
+ * The browser parses a script on a background thread, one thread per script, and runs none of
+ * it before its whole text is parsed: one 1 MB script keeps the page waiting for one thread.
+ * The export writes one module definition per line (`__d(function(…){…},id,[deps]);`), which
+ * only registers the module, and the lines that start the app (`__r(id);`) last, so the file can be
+ * cut between definitions into parts that run in order (deferred scripts keep theirs) and do
+ * exactly what the whole did. Each part is checked to parse on its own; a script that does
+ * not cut cleanly (or carries a source map, whose lines would no longer match) stays whole.
+ * Returns the parts' addresses, in order.
+ */
+export function splitFirstScript(distDir, src, parts = FIRST_SCRIPT_PARTS) {
+  const name = src.slice(SCRIPTS_URL.length);
+  const file = join(distDir, '_expo', 'static', 'js', 'web', name);
+  if (!src.startsWith(SCRIPTS_URL) || !existsSync(file)) return [src];
+  const code = readFileSync(file, 'utf8');
+  if (code.includes('//# sourceMappingURL=')) return [src];
+  const lines = code.split('\n');
+  const cuts = [];
+  let at = 0;
+  for (let i = 0; i < lines.length && cuts.length < parts - 1; i++) {
+    const boundary = i > 0 && lines[i].startsWith('__d(function(') && lines[i - 1].endsWith(');');
+    if (boundary && at >= (code.length * (cuts.length + 1)) / parts) cuts.push(i);
+    at += lines[i].length + 1;
+  }
+  if (cuts.length === 0) return [src];
+  const bodies = [0, ...cuts].map((start, k) => lines.slice(start, cuts[k] ?? lines.length).join('\n'));
+  if (bodies.join('\n') !== code) return [src];
+  try {
+    for (const body of bodies) new Script(body, { filename: name });
+  } catch {
+    return [src];
+  }
+  const stem = name.replace(/-[0-9a-f]+\.js$/, '');
+  const urls = bodies.map((body) => {
+    const partName = `${stem}-${createHash('sha256').update(body).digest('hex').slice(0, 32)}.js`;
+    writeFileSync(join(distDir, '_expo', 'static', 'js', 'web', partName), body);
+    return `${SCRIPTS_URL}${partName}`;
+  });
+  unlinkSync(file);
+  return urls;
+}
+
 /** Rewrites dist/index.html in place; running it twice changes nothing. */
 export function finishWebPage(distDir) {
   const file = join(distDir, 'index.html');
@@ -55,8 +104,14 @@ export function finishWebPage(distDir) {
 
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   const shared = scripts.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
-  const firstScripts = scripts.filter((src) => src !== shared);
   if (shared) html = html.replace(`<script src="${shared}" defer></script>`, '');
+  const firstScripts = [];
+  for (const src of scripts.filter((entry) => entry !== shared)) {
+    const parts = /\/index-[0-9a-f]+\.js$/.test(src) ? splitFirstScript(distDir, src) : [src];
+    const tags = parts.map((part) => `<script src="${part}" defer></script>`).join('');
+    html = html.replace(`<script src="${src}" defer></script>`, tags);
+    firstScripts.push(...parts);
+  }
 
   const materialIcons = hashedAsset(distDir, 'src/assets/icons', 'MaterialCommunityIcons');
   const ionicons = hashedAsset(distDir, 'src/assets/icons', 'Ionicons');
