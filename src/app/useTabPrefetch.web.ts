@@ -8,10 +8,19 @@ const QUIET_MS = 500;
 
 /**
  * Once the first screen has drawn and the network has gone quiet, fetches the tabs' areas in
- * the background, so a tab press finds its code ready instead of waiting for it; the stack the
- * seller is not on yet is evaluated then too, so the login press does not wait for the tab shell.
+ * the background, so a tab press finds its code ready instead of waiting for it. The stack the
+ * seller is not on yet needs no network: it is evaluated as soon as the browser is idle after
+ * the first frame, so a quick login press does not wait for the tab shell.
  */
 export function useTabPrefetch(): void {
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(warmUpStacks, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = window.requestIdleCallback(warmUpStacks, { timeout: 300 });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
@@ -19,7 +28,6 @@ export function useTabPrefetch(): void {
     const start = () => {
       observer?.disconnect();
       done = true;
-      warmUpStacks();
       void prefetchTabAreas();
     };
     const arm = () => {
