@@ -55,11 +55,15 @@ config.transformer.minifierConfig = {
 // glyphs the app uses (`npm run icons` writes them to src/assets/icons). The redirect leaves the
 // icon modules themselves, and so every file that imports them and the UI kit, as they are.
 const ICON_FILE = /react-native-vector-icons\/(?:Fonts|glyphmaps)\/(MaterialCommunityIcons|Ionicons)\.(ttf|json)$/;
+const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const icon = ICON_FILE.exec(moduleName);
   if (icon && context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'assets', 'icons', `${icon[1]}.${icon[2]}`) };
+  }
+  if (platform === 'web' && moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'paperShadowColors.js') };
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -34,7 +34,7 @@ function* files(dir) {
 /** A fingerprint of everything that goes into the web bundle, configuration included. */
 export function webSourceHash() {
   const hash = createHash('sha256');
-  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'paperImportMap.js', 'metro.config.js', 'package-lock.json', 'scripts/lib.mjs', 'scripts/webPage.mjs'];
+  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'paperImportMap.js', 'paperShadowColors.js', 'metro.config.js', 'package-lock.json', 'scripts/lib.mjs', 'scripts/webPage.mjs'];
   for (const name of inputs) hash.update(name).update(readFileSync(join(root, name)));
   // public/ is copied into the build as it is, and its index.html is the page's template.
   for (const folder of ['src', 'public']) {
