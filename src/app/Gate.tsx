@@ -2,8 +2,6 @@ import { createElement, type ComponentType } from 'react';
 
 import { useAppSelector } from '../state/hooks';
 
-type Stacks = { AppStack: ComponentType; AuthStack: ComponentType };
-
 // Both stacks stay in the first script, but each is evaluated only when the gate first shows it
 // (or when the idle warm-up asks for it): a logged-out start need not run the logged-in shell's
 // modules (tab bar, lists, Home) before the login form can draw, nor the reverse.
@@ -12,13 +10,13 @@ let authStack: ComponentType | undefined;
 
 function loadAppStack(): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
-  appStack ??= (require('./AppStack') as Pick<Stacks, 'AppStack'>).AppStack;
+  appStack ??= (require('./AppStack') as typeof import('./AppStack')).AppStack;
   return appStack;
 }
 
 function loadAuthStack(): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
-  authStack ??= (require('./AuthStack') as Pick<Stacks, 'AuthStack'>).AuthStack;
+  authStack ??= (require('./AuthStack') as typeof import('./AuthStack')).AuthStack;
   return authStack;
 }
 
