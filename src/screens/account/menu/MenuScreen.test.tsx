@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { recordAlerts, type AlertRecorder } from '../../../testing/alertRecorder';
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../testing/fakeBackend';
+import { network } from '../../../testing/networkStandIn';
 import { installPhone } from '../../../testing/phoneStandIn';
 import { renderShell, type ShellOptions } from '../../../testing/renderShell';
 import { recordToasts } from '../../../testing/toastRecorder';
@@ -170,6 +171,25 @@ describe('account deletion', () => {
     alerts.press('Cancel');
     await settle();
     expect(backend.calls('deleteAccount')).toEqual([]);
+  });
+
+  it('is off without a connection and says why, the other entries staying as they are', async () => {
+    await openMenu();
+    act(() => network.drop());
+    try {
+      const entry = screen.getByTestId('menu.entry.delete');
+      expect(entry.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.getByTestId('menu.entry.delete.offline')).toBeTruthy();
+      expect(screen.getByTestId('menu.entry.logout').props.accessibilityState).not.toMatchObject({ disabled: true });
+      expect(screen.queryByTestId('menu.entry.logout.offline')).toBeNull();
+      fireEvent.press(entry);
+      expect(alerts.shown).toEqual([]);
+    } finally {
+      act(() => network.restore());
+    }
+    expect(screen.queryByTestId('menu.entry.delete.offline')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu.entry.delete'));
+    expect(alerts.shown).toHaveLength(1);
   });
 });
 

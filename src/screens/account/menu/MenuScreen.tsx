@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Screen, TOP_EDGE } from '../../../components/Screen';
+import { useOnline } from '../../../hooks/useOnline';
 import { useT } from '../../../i18n/useT';
 import { useRtl } from '../../../theme/useRtl';
 import { MenuEntryRow } from './MenuEntryRow';
@@ -13,6 +14,7 @@ export function MenuScreen() {
   const menu = useMenu();
   const t = useT();
   const rtl = useRtl();
+  const online = useOnline();
   return (
     <Screen edges={TOP_EDGE} preset="scroll" contentContainerStyle={styles.content} testID="menu.screen">
       <MenuHeader
@@ -23,7 +25,7 @@ export function MenuScreen() {
         onToggleTheme={menu.switchTheme}
       />
       {menu.entries.map((entry) => (
-        <MenuEntryRow key={entryId(entry)} entry={entry} t={t} rtl={rtl} onPress={menu.press} />
+        <MenuEntryRow key={entryId(entry)} entry={entry} t={t} rtl={rtl} offline={!online} onPress={menu.press} />
       ))}
     </Screen>
   );
