@@ -57,15 +57,24 @@ const stopServers = await startServers(builds);
 const browser = await launchBrowser();
 
 const results = [];
+const failed = [];
 try {
   for (const [key, title, measure] of SECTIONS) {
     if (only && !only.has(key)) continue;
     console.error(`… ${title}`);
-    results.push({ title, rows: await measure({ builds, browser, runs }) });
+    try {
+      results.push({ title, rows: await measure({ builds, browser, runs }) });
+    } catch (error) {
+      // One section that could not measure (headless scrolling stopping short, say) should not
+      // throw away the figures of every other; the run still ends as failed.
+      failed.push(title);
+      console.error(`${title} could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+      results.push({ title: `${title} (could not be measured, see above)`, rows: [] });
+    }
   }
 } finally {
   await browser.close();
   stopServers();
 }
 console.log(formatRows(builds, results));
-process.exit(0);
+process.exit(failed.length === 0 ? 0 : 1);
