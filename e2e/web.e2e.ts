@@ -315,3 +315,40 @@ test.describe('readable text', () => {
     });
   }
 });
+
+test.describe('tabs not shown', () => {
+  test('a tab left for another is not drawn, keeps no keyboard stop, and comes back as it was scrolled', async ({ page, request }) => {
+    await startLoggedIn(page, request, 'dark');
+    await page.setViewportSize({ width: 420, height: 600 });
+    await page.goto('/menu');
+    const entry = page.getByTestId('menu.entry.account');
+    await expect(entry).toBeVisible();
+    // The element that scrolls the entries, whichever of the screen's views that is.
+    await entry.evaluate((row) => {
+      let node = row.parentElement;
+      while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+      node?.setAttribute('data-scroller', 'menu');
+    });
+    const menu = page.locator('[data-scroller="menu"]');
+    await menu.evaluate((node) => {
+      node.scrollTop = 120;
+    });
+    await expect.poll(() => menu.evaluate((node) => node.scrollTop)).toBe(120);
+
+    await page.getByTestId('tab.Home').click();
+    await expect(page.locator('[data-testid^="home.card."]').first()).toBeVisible();
+    // The tab stays in the page under the one shown; the browser stops drawing it.
+    await expect(page.getByTestId('menu.screen')).toBeHidden();
+    const stops: string[] = [];
+    for (let press = 0; press < 30; press++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.closest('[data-testid$=".screen"]')?.getAttribute('data-testid') ?? 'none'));
+    }
+    expect(stops).not.toContain('menu.screen');
+    expect(stops).toContain('home.screen');
+
+    await page.getByTestId('tab.Menu').click();
+    await expect(entry).toBeVisible();
+    expect(await menu.evaluate((node) => node.scrollTop)).toBe(120);
+  });
+});

@@ -8,6 +8,7 @@ import type { TabParamList } from './routes';
 import { tabBarPlacement } from './tabBarOptions';
 import { withSelectionHistory } from './selectionHistory';
 import { TabIcon } from './TabIcon';
+import { tabSceneLayout } from './tabSceneLayout';
 import { tabScreens } from './tabScreens';
 import { useSellerDetailsCheck } from './useSellerDetailsCheck';
 import { useShellPadding } from './useShellPadding';
@@ -23,7 +24,7 @@ export function TabShell() {
   useSellerDetailsCheck();
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={options} UNSTABLE_router={withSelectionHistory}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options} UNSTABLE_router={withSelectionHistory} screenLayout={tabSceneLayout}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { prefetchTabAreas } from './areaScreens';
 import { warmUpStacks } from './Gate';
+import { whenIdle } from './whenIdle';
 
 /** No resource finished for this long: the first screen has what it asked for. */
 const QUIET_MS = 500;
@@ -13,17 +14,10 @@ const QUIET_MS = 500;
  * the first frame, so a quick login press does not wait for the tab shell.
  */
 export function useTabPrefetch(): void {
-  useEffect(() => {
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(warmUpStacks, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = window.requestIdleCallback(warmUpStacks, { timeout: 300 });
-    return () => window.cancelIdleCallback(idle);
-  }, []);
+  useEffect(() => whenIdle(warmUpStacks, 300), []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     let done = false;
     const start = () => {
       observer?.disconnect();
@@ -33,8 +27,7 @@ export function useTabPrefetch(): void {
     const arm = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(start, { timeout: 2000 });
-        else start();
+        cancelIdle = whenIdle(start, 2000);
       }, QUIET_MS);
     };
     // Each finished request (script, font, picture, answer) puts the start off again.
@@ -44,7 +37,7 @@ export function useTabPrefetch(): void {
     return () => {
       observer?.disconnect();
       clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, []);
 }
