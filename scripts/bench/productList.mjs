@@ -29,28 +29,34 @@ async function nodesWith(browser, build, count) {
   await page.goto(build.origin);
   await page.getByTestId('tab.Product').click();
   await page.getByTestId('product.card.1').waitFor();
-  await page.mouse.move(210, 450);
-  // Each wheel lands at the end of what is drawn, which asks for the next page; the list's
-  // own lock keeps repeated wheels to one request at a time.
+  // The list's own scroller, moved as a wheel would move it. Headless wheel events now and then
+  // stalled short of the last page, which lost the run; moving the scroller itself does not.
+  const list = page.getByTestId('product.list');
+  const scroll = (by) =>
+    list.evaluate((node, delta) => {
+      node.scrollTop += delta;
+    }, by);
+  // Each move lands at the end of what is drawn, which asks for the next page; the list's
+  // own lock keeps repeated moves to one request at a time.
   let seen = served;
   let idle = 0;
   for (let turn = 0; served < count && turn < count * 10 && idle < 100; turn++) {
     if (served === seen) idle += 1;
     else [seen, idle] = [served, 0];
-    // The list asks once per content height; when a wheel came while a load ran, leave the end
+    // The list asks once per content height; when a move came while a load ran, leave the end
     // and come back, as a seller scrolling on would.
-    // The wait lets the list hear that it left the end before the next wheel takes it back.
+    // The wait lets the list hear that it left the end before the next move takes it back.
     if (idle > 0 && idle % 8 === 0) {
-      await page.mouse.wheel(0, -3_000);
+      await scroll(-3_000);
       await page.waitForTimeout(200);
     }
-    await page.mouse.wheel(0, 20_000);
+    await scroll(20_000);
     await page.waitForTimeout(30);
   }
   // The last page is in; scroll on until its last card is drawn.
   const last = page.getByTestId(`product.card.${count}`);
   for (let turn = 0; turn < 400 && (await last.count()) === 0; turn++) {
-    await page.mouse.wheel(0, 20_000);
+    await scroll(20_000);
     await page.waitForTimeout(50);
   }
   await last.waitFor({ state: 'attached', timeout: 5_000 });
