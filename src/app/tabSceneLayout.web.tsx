@@ -18,8 +18,7 @@ function TabScene({ children }: { children: ReactNode }) {
   const [period, setPeriod] = useState({ focused, resting: false });
   if (period.focused !== focused) setPeriod({ focused, resting: false });
   useEffect(() => (focused ? undefined : whenIdle(() => setPeriod({ focused: false, resting: true }), 1000)), [focused]);
-  const resting = !focused && period.focused === focused && period.resting;
-  return <View style={resting ? styles.resting : styles.shown}>{children}</View>;
+  return <View style={!focused && period.resting ? styles.resting : styles.shown}>{children}</View>;
 }
 
 export function tabSceneLayout({ children }: { children: ReactElement }): ReactElement {
