@@ -8,7 +8,6 @@ import type { TabParamList } from './routes';
 import { tabBarPlacement } from './tabBarOptions';
 import { withSelectionHistory } from './selectionHistory';
 import { TabIcon } from './TabIcon';
-import { tabSceneLayout } from './tabSceneLayout';
 import { tabScreens } from './tabScreens';
 import { useSellerDetailsCheck } from './useSellerDetailsCheck';
 import { useShellPadding } from './useShellPadding';
@@ -24,7 +23,7 @@ export function TabShell() {
   useSellerDetailsCheck();
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={options} UNSTABLE_router={withSelectionHistory} screenLayout={tabSceneLayout}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options} UNSTABLE_router={withSelectionHistory}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
