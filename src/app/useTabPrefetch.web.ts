@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { prepareDateFormat } from '../components/formatDateTime';
 import { prefetchTabAreas } from './areaScreens';
 import { warmUpStacks } from './Gate';
 import { whenIdle } from './whenIdle';
@@ -9,9 +10,10 @@ const QUIET_MS = 500;
 
 /**
  * Once the first screen has drawn and the network has gone quiet, fetches the tabs' areas in
- * the background, so a tab press finds its code ready instead of waiting for it. The stack the
- * seller is not on yet needs no network: it is evaluated as soon as the browser is idle after
- * the first frame, so a quick login press does not wait for the tab shell.
+ * the background, so a tab press finds its code ready instead of waiting for it; the order
+ * cards' date format is built then too. The stack the seller is not on yet needs no network:
+ * it is evaluated as soon as the browser is idle after the first frame, so a quick login press
+ * does not wait for the tab shell.
  */
 export function useTabPrefetch(): void {
   useEffect(() => whenIdle(warmUpStacks, 300), []);
@@ -23,6 +25,7 @@ export function useTabPrefetch(): void {
       observer?.disconnect();
       done = true;
       void prefetchTabAreas();
+      prepareDateFormat();
     };
     const arm = () => {
       clearTimeout(timer);
