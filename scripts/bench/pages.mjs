@@ -33,22 +33,29 @@ export async function openPage(browser, build, { loggedIn = false } = {}) {
 }
 
 /**
- * Resolves (in the page) with the time of the first frame after an element matching `selector`
- * (or holding `text`) is in the document. Install before the action that should show it.
+ * Resolves (in the page) with the time of the first frame that draws an element matching
+ * `selector` (or holding `text`). Install before the action that should show it.
+ *
+ * The element must still be there when the frame comes: a screen may put it in and take it out
+ * again in the same task (first drawn with its defaults, then replaced by a spinner as its
+ * requests start), and that state never reaches the screen.
  */
 export function watchFor(page, { selector, text }) {
   return page.evaluate(
     ({ selector, text }) => {
       window.__benchShown = new Promise((resolve) => {
         const present = () => (selector ? document.querySelector(selector) !== null : (document.body?.textContent ?? '').includes(text));
-        const finish = () => requestAnimationFrame(() => resolve(performance.now()));
-        if (present()) return finish();
-        const observer = new MutationObserver(() => {
+        const watch = () => {
+          const observer = new MutationObserver(() => check(observer));
+          observer.observe(document, { subtree: true, childList: true, characterData: true });
+          check(observer);
+        };
+        const check = (observer) => {
           if (!present()) return;
           observer.disconnect();
-          finish();
-        });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
+          requestAnimationFrame(() => (present() ? resolve(performance.now()) : watch()));
+        };
+        watch();
       });
       window.__benchPressed = new Promise((resolve) => document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true }));
     },

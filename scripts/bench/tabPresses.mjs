@@ -6,7 +6,9 @@ import { openPage, pressToShown, settle, watchFor } from './pages.mjs';
 const TABS = [
   { tab: 'Orders', shown: '[data-testid^="orders.card."]' },
   { tab: 'Product', shown: '[data-testid^="product.card."]' },
-  { tab: 'Earning', shown: '[data-testid="earning.balance"]' },
+  // The figures' cards are drawn before the answer too (with zeros, in builds that did), so the
+  // Earning tab's content is timed by what only the answer brings: its recent transactions.
+  { tab: 'Earning', shown: '[data-testid^="earning.transaction."]' },
   { tab: 'Menu', shown: '[data-testid="menu.entry.account"]' },
 ];
 const ORDER_DETAILS = '[data-testid="orderDetails.orderId"]';

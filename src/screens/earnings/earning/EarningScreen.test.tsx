@@ -6,6 +6,7 @@ import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../
 import { renderShell } from '../../../testing/renderShell';
 import { settle } from '../../../testing/timers';
 import { EarningScreen } from './EarningScreen';
+import { useEarning } from './useEarning';
 
 const SUMMARY = {
   today: { date: '2026-12-23', total_earning: '1,240.00', total_orders_count: 4, product_orders_count: 3 },
@@ -200,6 +201,18 @@ describe('pull to refresh', () => {
     expect(counts()).toEqual([1, 2, 2]);
     expect(valueOf('earning.todayEarning.value')).toBe('$2,000.00');
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('is loading from its first drawing, so the figures never show at zero before the answer', async () => {
+    const drawn: boolean[] = [];
+    function Recorder() {
+      drawn.push(useEarning().loading);
+      return null;
+    }
+    renderShell({ initialTab: 'Earning', tabs: { Earning: Recorder } });
+    await settle();
+    expect(drawn[0]).toBe(true);
+    expect(drawn.at(-1)).toBe(false);
   });
 
   it('shows the large spinner while a focus load is under way', async () => {

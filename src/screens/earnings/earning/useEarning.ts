@@ -44,8 +44,10 @@ export function useEarning() {
   const [details, setDetails] = useState<SellerDetails | null>(null);
   const [summary, setSummary] = useState<EarningSummary>(DEFAULT_EARNING_SUMMARY);
   const [points, setPoints] = useState<WeeklyChartPoint[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [chartLoading, setChartLoading] = useState(false);
+  // Loading from the start: the focus that mounts the tab asks at once, and drawing the default
+  // figures first would only have them replaced by the spinner before anything is painted.
+  const [loading, setLoading] = useState(true);
+  const [chartLoading, setChartLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [unauthorised, setUnauthorised] = useState(false);
   const [summaryAnswered, setSummaryAnswered] = useState(false);
