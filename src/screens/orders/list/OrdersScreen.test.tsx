@@ -7,6 +7,7 @@ import { renderShell } from '../../../testing/renderShell';
 import { advance, settle } from '../../../testing/timers';
 import { restoreWindow, setWindowWidth } from '../../../testing/windowSize';
 import { OrdersScreen } from './OrdersScreen';
+import { useOrders } from './useOrders';
 
 type Body = { status: number | string; page: number; limit: number };
 
@@ -87,6 +88,18 @@ describe('first display', () => {
   it('keeps clear of the status bar itself, as the tab has no header of its own', async () => {
     await openOrdersTab();
     expect(screen.getByTestId('orders.screen').props.edges).toMatchObject({ top: 'additive', bottom: 'off' });
+  });
+
+  it('is loading from its first drawing, so "No Data available" never shows before the answer', async () => {
+    const drawn: boolean[] = [];
+    function Recorder() {
+      drawn.push(useOrders().loading);
+      return null;
+    }
+    renderShell({ initialTab: 'Orders', tabs: { Orders: Recorder } });
+    await settle();
+    expect(drawn[0]).toBe(true);
+    expect(drawn.at(-1)).toBe(false);
   });
 
   it('shows the empty view when the status has no orders', async () => {

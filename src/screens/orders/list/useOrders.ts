@@ -28,7 +28,9 @@ export function useOrders() {
   useEffect(() => pager.setToken(token), [pager, token]);
   const [statuses, setStatuses] = useState<OrderStatusEntry[]>([]);
   const [selectedStatus, setSelectedStatus] = useState<Id>(0);
-  const [checkingSeller, setCheckingSeller] = useState(false);
+  // Checking from the start: the focus that mounts the tab checks at once, and drawing the empty
+  // list first would show "No Data available" before the Loading view replaced it.
+  const [checkingSeller, setCheckingSeller] = useState(true);
   const [unauthorised, setUnauthorised] = useState(false);
   // The timer and the next-page load read the status here, not from a render's closure.
   const currentStatus = useRef<Id>(0);
