@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { ProductRecord } from '../../../api/catalogue';
@@ -19,8 +19,10 @@ import { NEW_PRODUCT, productPaneFor } from './productPane';
 import { useProductList } from './useProductList';
 import { useStockSwitch } from './useStockSwitch';
 
-const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard product={item} />;
 const productKey = (item: ProductRecord) => `product-${String(item.id)}`;
+// A browser draws the cards of the first screenful before the rest of the page, which follow in
+// the list's next batch, so the tab shows its products sooner. Phones draw the list's default.
+const FIRST_BATCH = Platform.OS === 'web' ? 4 : undefined;
 
 export function ProductListScreen() {
   const selection = useTabSelection('product');
@@ -33,6 +35,14 @@ export function ProductListScreen() {
   }, [replace, shownId]);
   const list = useProductList(twoPane ? forgetDeleted : undefined);
   const end = useListEnd(list.loadMore, list.products.length, list.refreshing);
+  const { rowDrawn } = end;
+  const renderProduct = useCallback<ListRenderItem<ProductRecord>>(
+    ({ item, index }) => {
+      rowDrawn(index);
+      return <ProductCard product={item} />;
+    },
+    [rowDrawn],
+  );
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -74,6 +84,7 @@ export function ProductListScreen() {
       contentContainerStyle={list.products.length === 0 ? styles.emptyContent : styles.content}
       removeClippedSubviews
       windowSize={7}
+      initialNumToRender={FIRST_BATCH}
       testID="product.list"
     />
   );
