@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { ProductRecord } from '../../../api/catalogue';
@@ -20,9 +20,11 @@ import { useProductList } from './useProductList';
 import { useStockSwitch } from './useStockSwitch';
 
 const productKey = (item: ProductRecord) => `product-${String(item.id)}`;
-// A browser draws the cards of the first screenful before the rest of the page, which follow in
-// the list's next batch, so the tab shows its products sooner. Phones draw the list's default.
-const FIRST_BATCH = Platform.OS === 'web' ? 4 : undefined;
+// A browser draws the cards of the first screenful first, so the tab shows its products sooner;
+// the rest of the page follows as the list draws its window. Phones draw the list's default.
+// A card with one variant stands about this high.
+const CARD_HEIGHT = 300;
+const firstBatch = (windowHeight: number) => (Platform.OS === 'web' ? Math.max(1, Math.ceil(windowHeight / CARD_HEIGHT)) : undefined);
 
 export function ProductListScreen() {
   const selection = useTabSelection('product');
@@ -46,6 +48,7 @@ export function ProductListScreen() {
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
+  const { height } = useWindowDimensions();
   // A saved edit is drawn afresh from the backend, as reopening its screen would.
   const [saves, setSaves] = useState(0);
   const { refresh } = list;
@@ -84,7 +87,7 @@ export function ProductListScreen() {
       contentContainerStyle={list.products.length === 0 ? styles.emptyContent : styles.content}
       removeClippedSubviews
       windowSize={7}
-      initialNumToRender={FIRST_BATCH}
+      initialNumToRender={firstBatch(height)}
       testID="product.list"
     />
   );
