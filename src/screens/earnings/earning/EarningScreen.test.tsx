@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { getBaseUrl } from '../../../api/config';
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../testing/fakeBackend';
+import { recordingTab } from '../../../testing/recordingTab';
 import { renderShell } from '../../../testing/renderShell';
 import { settle } from '../../../testing/timers';
 import { EarningScreen } from './EarningScreen';
@@ -204,12 +205,8 @@ describe('pull to refresh', () => {
   });
 
   it('is loading from its first drawing, so the figures never show at zero before the answer', async () => {
-    const drawn: boolean[] = [];
-    function Recorder() {
-      drawn.push(useEarning().loading);
-      return null;
-    }
-    renderShell({ initialTab: 'Earning', tabs: { Earning: Recorder } });
+    const { drawn, Tab } = recordingTab(() => useEarning().loading);
+    renderShell({ initialTab: 'Earning', tabs: { Earning: Tab } });
     await settle();
     expect(drawn[0]).toBe(true);
     expect(drawn.at(-1)).toBe(false);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { OrderSummary } from '../../../api/orders';
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../testing/fakeBackend';
 import { pagedAnswer } from '../../../testing/pagedAnswer';
+import { recordingTab } from '../../../testing/recordingTab';
 import { renderShell } from '../../../testing/renderShell';
 import { advance, settle } from '../../../testing/timers';
 import { restoreWindow, setWindowWidth } from '../../../testing/windowSize';
@@ -91,12 +92,8 @@ describe('first display', () => {
   });
 
   it('is loading from its first drawing, so "No Data available" never shows before the answer', async () => {
-    const drawn: boolean[] = [];
-    function Recorder() {
-      drawn.push(useOrders().loading);
-      return null;
-    }
-    renderShell({ initialTab: 'Orders', tabs: { Orders: Recorder } });
+    const { drawn, Tab } = recordingTab(() => useOrders().loading);
+    renderShell({ initialTab: 'Orders', tabs: { Orders: Tab } });
     await settle();
     expect(drawn[0]).toBe(true);
     expect(drawn.at(-1)).toBe(false);
