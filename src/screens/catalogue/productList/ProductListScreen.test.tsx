@@ -77,15 +77,10 @@ describe('the Product tab', () => {
 
   describe('when the cards drawn do not reach half a screen below the list', () => {
     // The list's own end event never comes then: nothing can be scrolled to the end.
-    // Once it knows its size the list draws the rows beyond its first batch, in its next batch;
-    // the content's height is reported after that.
     const drawn = async (contentHeight: number) => {
       const list = screen.getByTestId('product.list');
       await act(async () => {
         fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 2000 } } });
-      });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      await act(async () => {
         fireEvent(list, 'contentSizeChange', 420, contentHeight);
       });
       await settle();

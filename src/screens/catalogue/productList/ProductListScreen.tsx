@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { ProductRecord } from '../../../api/catalogue';
@@ -19,12 +19,8 @@ import { NEW_PRODUCT, productPaneFor } from './productPane';
 import { useProductList } from './useProductList';
 import { useStockSwitch } from './useStockSwitch';
 
+const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard product={item} />;
 const productKey = (item: ProductRecord) => `product-${String(item.id)}`;
-// A browser draws the cards of the first screenful first, so the tab shows its products sooner;
-// the rest of the page follows as the list draws its window. Phones draw the list's default.
-// A card with one variant stands about this high.
-const CARD_HEIGHT = 300;
-const firstBatch = (windowHeight: number) => (Platform.OS === 'web' ? Math.max(1, Math.ceil(windowHeight / CARD_HEIGHT)) : undefined);
 
 export function ProductListScreen() {
   const selection = useTabSelection('product');
@@ -37,18 +33,9 @@ export function ProductListScreen() {
   }, [replace, shownId]);
   const list = useProductList(twoPane ? forgetDeleted : undefined);
   const end = useListEnd(list.loadMore, list.products.length, list.refreshing);
-  const { rowDrawn } = end;
-  const renderProduct = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item, index }) => {
-      rowDrawn(index);
-      return <ProductCard product={item} />;
-    },
-    [rowDrawn],
-  );
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
-  const { height } = useWindowDimensions();
   // A saved edit is drawn afresh from the backend, as reopening its screen would.
   const [saves, setSaves] = useState(0);
   const { refresh } = list;
@@ -87,7 +74,6 @@ export function ProductListScreen() {
       contentContainerStyle={list.products.length === 0 ? styles.emptyContent : styles.content}
       removeClippedSubviews
       windowSize={7}
-      initialNumToRender={firstBatch(height)}
       testID="product.list"
     />
   );

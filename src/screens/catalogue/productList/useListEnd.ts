@@ -25,8 +25,6 @@ function nearEnd({ visible, content, offset }: Metrics): boolean {
  * is not in front or a first page is being reloaded, and take an empty measure for a hidden
  * list. A new content height asks only when the number of rows changed since it last asked, so
  * a failed page (whose spinner comes and goes) waits for the seller to scroll to the end again.
- * The list's renderItem reports each row it draws (`rowDrawn`), so a first batch shorter than
- * the page asks nothing before the rest of the page is drawn.
  */
 export function useListEnd(loadMore: () => void, rows: number, reloading: boolean) {
   const navigation = useNavigation();
@@ -50,13 +48,6 @@ export function useListEnd(loadMore: () => void, rows: number, reloading: boolea
 
   const mayAsk = useCallback(() => inFront.current && !reloading, [reloading]);
 
-  // The list may draw its rows in batches; until the last one is drawn, the content's height
-  // is that of the rows drawn so far and says nothing about where the list ends.
-  const lastDrawn = useRef(-1);
-  const rowDrawn = useCallback((index: number) => {
-    if (index > lastDrawn.current) lastDrawn.current = index;
-  }, []);
-
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
   }, []);
@@ -66,7 +57,7 @@ export function useListEnd(loadMore: () => void, rows: number, reloading: boolea
       const { visible, offset } = metrics.current;
       // Shorter content has moved the list back as far as it can scroll.
       metrics.current = { visible, content: height, offset: Math.max(0, Math.min(offset, height - visible)) };
-      if (!mayAsk() || rowsAsked.current === rows || lastDrawn.current < rows - 1 || !nearEnd(metrics.current)) return;
+      if (!mayAsk() || rowsAsked.current === rows || !nearEnd(metrics.current)) return;
       rowsAsked.current = rows;
       loadMore();
     },
@@ -82,5 +73,5 @@ export function useListEnd(loadMore: () => void, rows: number, reloading: boolea
     [loadMore, mayAsk],
   );
 
-  return { onLayout, onContentSizeChange, onScroll, rowDrawn };
+  return { onLayout, onContentSizeChange, onScroll };
 }
