@@ -45,7 +45,7 @@ export function useEarning() {
   const [summary, setSummary] = useState<EarningSummary>(DEFAULT_EARNING_SUMMARY);
   const [points, setPoints] = useState<WeeklyChartPoint[]>([]);
   // Loading from the start: the focus that mounts the tab asks at once, and drawing the default
-  // figures first would only have them replaced by the spinner before anything is painted.
+  // figures first showed every one at zero until the spinner replaced them.
   const [loading, setLoading] = useState(true);
   const [chartLoading, setChartLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
