@@ -7,6 +7,7 @@ import { NoData } from '../../../components/NoData';
 import { Screen, TOP_EDGE } from '../../../components/Screen';
 import { TwoPane } from '../../../components/TwoPane';
 import { UnAuthorized } from '../../../components/UnAuthorized';
+import { useScreenfulFirst } from '../../../hooks/useScreenfulFirst';
 import { useTabSelection } from '../../../hooks/useTabSelection';
 import { useT } from '../../../i18n/useT';
 import { makeStyles } from '../../../theme/makeStyles';
@@ -21,6 +22,8 @@ import { useStockSwitch } from './useStockSwitch';
 
 const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard product={item} />;
 const productKey = (item: ProductRecord) => `product-${String(item.id)}`;
+// A card with one variant stands about this high.
+const CARD_HEIGHT = 300;
 
 export function ProductListScreen() {
   const selection = useTabSelection('product');
@@ -32,7 +35,8 @@ export function ProductListScreen() {
     if (String(product.id) === shownId) replace(undefined);
   }, [replace, shownId]);
   const list = useProductList(twoPane ? forgetDeleted : undefined);
-  const end = useListEnd(list.loadMore, list.products.length, list.refreshing);
+  const cards = useScreenfulFirst(list.products, { rowHeight: CARD_HEIGHT });
+  const end = useListEnd(list.loadMore, list.products.length, list.refreshing || cards.partial);
   const t = useT();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -60,7 +64,7 @@ export function ProductListScreen() {
 
   const products = (
     <FlatList
-      data={list.products}
+      data={cards.shown}
       renderItem={renderProduct}
       keyExtractor={productKey}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[theme.colors.primary]} />}
