@@ -36,6 +36,7 @@ export function ProductListScreen() {
   }, [replace, shownId]);
   const list = useProductList(twoPane ? forgetDeleted : undefined);
   const cards = useScreenfulFirst(list.products, { rowHeight: CARD_HEIGHT });
+  // While only the first screenful is drawn, the end of what is drawn is not the page's end.
   const end = useListEnd(list.loadMore, list.products.length, list.refreshing || cards.partial);
   const t = useT();
   const theme = useAppTheme();
